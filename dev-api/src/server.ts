@@ -1,0 +1,195 @@
+import { createServer as createHttpServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+
+import { CONTROL_ROUTES } from './control';
+import { apiError, matchPath, readBody, send, type ApiRequest, type ApiResponse, type ApiRoute } from './http-kit';
+import { serveMapsStandIn } from './maps/maps-script';
+import { API_ROUTES } from './routes/index';
+import { DevApiState } from './state';
+
+/** The base path of the API below the host, as in production. */
+export const API_BASE_PATH = '/nxl/v1';
+/** The same API as a second environment (the app's "staging" choice in development builds). */
+export const STAGING_BASE_PATH = '/staging/nxl/v1';
+/** The app key that development builds send; any other key is refused. */
+export const DEV_APP_KEY = 'KivoDevAppKey0000000000000000001';
+
+const ALLOWED_HEADERS = 'mobile-app-key, Authorization, scope, push-token, Content-Type, X-Requested-With';
+
+export interface DevApiOptions {
+  readonly state?: DevApiState;
+  /** Write one line per request to stdout. */
+  readonly log?: boolean;
+}
+
+export function createDevApiServer(options: DevApiOptions = {}): { server: Server; state: DevApiState } {
+  const state = options.state ?? new DevApiState();
+  const server = createHttpServer((req, res) => {
+    handle(req, res, state, options.log ?? false).catch((error: unknown) => {
+      console.error('[dev-api] handler failed', error);
+      if (!res.headersSent) {
+        send(res, apiError(500, { message: 'Stand-in failure' }));
+      } else {
+        res.end();
+      }
+    });
+  });
+  return { server, state };
+}
+
+async function handle(req: IncomingMessage, res: ServerResponse, state: DevApiState, log: boolean): Promise<void> {
+  const url = new URL(req.url ?? '/', 'http://stand-in');
+  const method = (req.method ?? 'GET').toUpperCase();
+  applyCors(req, res);
+  if (method === 'OPTIONS') {
+    res.writeHead(204);
+    res.end();
+    return;
+  }
+
+  if (url.pathname.startsWith('/__control/')) {
+    const rawBody = await readBody(req);
+    const request = toApiRequest(req, method, url, url.pathname, rawBody, state);
+    const route = findRoute(CONTROL_ROUTES, method, url.pathname);
+    send(res, route ? await route.route.handler({ ...request, params: route.params }) : notFound(method, url.pathname));
+    return;
+  }
+
+  if (serveMapsStandIn(url, res)) {
+    return;
+  }
+
+  const base = [API_BASE_PATH, STAGING_BASE_PATH].find((prefix) => url.pathname.startsWith(prefix + '/'));
+  if (!base) {
+    send(res, notFound(method, url.pathname));
+    return;
+  }
+
+  const path = url.pathname.slice(base.length);
+  const rawBody = await readBody(req);
+  const entry = {
+    time: new Date().toISOString(),
+    method,
+    url: url.pathname + url.search,
+    path,
+    headers: { ...req.headers },
+    body: rawBody,
+  };
+  state.requests.push(entry);
+  const response = await answer(toApiRequest(req, method, url, path, rawBody, state));
+  Object.assign(entry, { status: response.status });
+  if (log) {
+    console.log(`[dev-api] ${method} ${url.pathname}${url.search} -> ${response.status}`);
+  }
+  send(res, { ...response, headers: { ...(response.headers ?? {}), 'X-API-Version': state.apiVersion } });
+}
+
+async function answer(request: ApiRequest): Promise<ApiResponse> {
+  const fault = takeFault(request);
+  if (fault?.delayMs) {
+    await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+  }
+  if (fault && (fault.status !== undefined || fault.rawBody !== undefined)) {
+    return {
+      status: fault.status ?? 200,
+      body: fault.body,
+      rawBody: fault.rawBody,
+      contentType: fault.rawBody?.trimStart().startsWith('<') ? 'text/html; charset=utf-8' : undefined,
+    };
+  }
+
+  if (request.headers['mobile-app-key'] !== DEV_APP_KEY) {
+    return apiError(403, { message: 'Invalid mobile app key', code: 'INVALID_APP_KEY' });
+  }
+  const match = findRoute(API_ROUTES, request.method, request.path);
+  if (!match) {
+    return notFound(request.method, request.path);
+  }
+  if (!match.route.public && !bearerUser(request)) {
+    return apiError(401, { message: 'Unauthorized', error: 'invalid_token' });
+  }
+  return match.route.handler({ ...request, params: match.params });
+}
+
+/** The user id of the request's bearer token, or `null`. */
+export function bearerUser(request: ApiRequest): number | null {
+  const header = request.headers['authorization'];
+  const token = typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : '';
+  return token ? request.state.userIdOfAccessToken(token) : null;
+}
+
+function takeFault(request: ApiRequest): { status?: number; body?: unknown; rawBody?: string; delayMs?: number } | null {
+  const fault = request.state.faults.find(
+    (f) => (!f.method || f.method.toUpperCase() === request.method) && matchPath(f.path, request.path) !== null,
+  );
+  if (!fault) {
+    return null;
+  }
+  if (fault.remaining !== undefined) {
+    fault.remaining -= 1;
+    if (fault.remaining <= 0) {
+      request.state.faults.splice(request.state.faults.indexOf(fault), 1);
+    }
+  }
+  return fault;
+}
+
+function findRoute(
+  routes: readonly ApiRoute[],
+  method: string,
+  path: string,
+): { route: ApiRoute; params: Record<string, string> } | null {
+  for (const route of routes) {
+    if (route.method !== method) {
+      continue;
+    }
+    const params = matchPath(route.path, path);
+    if (params) {
+      return { route, params };
+    }
+  }
+  return null;
+}
+
+/** A loud 404: the stand-in matches paths exactly, a missing or extra trailing slash included. */
+function notFound(method: string, path: string): ApiResponse {
+  const hint = path.endsWith('/') ? ' (extra trailing slash?)' : ' (missing trailing slash?)';
+  console.warn(`[dev-api] 404 ${method} ${path}${hint}`);
+  return apiError(404, { message: `No route for ${method} ${path}${hint}`, code: 'NOT_FOUND' });
+}
+
+function toApiRequest(
+  req: IncomingMessage,
+  method: string,
+  url: URL,
+  path: string,
+  rawBody: string,
+  state: DevApiState,
+): ApiRequest {
+  let body: unknown;
+  if (rawBody) {
+    try {
+      body = JSON.parse(rawBody);
+    } catch {
+      body = undefined;
+    }
+  }
+  return { method, path, params: {}, query: url.searchParams, headers: req.headers, body, rawBody, state };
+}
+
+/** CORS for the app's own origins: localhost and the phone web views' origins. */
+function applyCors(req: IncomingMessage, res: ServerResponse): void {
+  const origin = req.headers.origin;
+  if (!origin || !isAllowedOrigin(origin)) {
+    return;
+  }
+  res.setHeader('Access-Control-Allow-Origin', origin);
+  res.setHeader('Vary', 'Origin');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS);
+  res.setHeader('Access-Control-Expose-Headers', 'X-API-Version');
+  res.setHeader('Access-Control-Max-Age', '600');
+}
+
+export function isAllowedOrigin(origin: string): boolean {
+  return /^(https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?|capacitor:\/\/localhost|ionic:\/\/localhost)$/.test(origin);
+}

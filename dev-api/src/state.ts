@@ -1,0 +1,73 @@
+import { seedData, type SeedData } from './seed';
+
+/** A fault the browser tests inject on a path: a status, a malformed body and/or a delay. */
+export interface InjectedFault {
+  readonly method?: string;
+  /** Path below the API base path, matched exactly (or as a `:name` pattern). */
+  readonly path: string;
+  readonly status?: number;
+  readonly body?: unknown;
+  /** Sent as it stands (an HTML page, a cut-off JSON text, an empty body). */
+  readonly rawBody?: string;
+  readonly delayMs?: number;
+  /** How many requests the fault applies to; unlimited when absent. */
+  remaining?: number;
+}
+
+/** One line of the request log. */
+export interface LoggedRequest {
+  readonly time: string;
+  readonly method: string;
+  readonly url: string;
+  readonly path: string;
+  readonly headers: Record<string, string | string[] | undefined>;
+  readonly body: string;
+  status?: number;
+}
+
+/** A message the stand-in "sent" (activation and reset PINs), readable by tests. */
+export interface OutboxMessage {
+  readonly time: string;
+  readonly to: string;
+  readonly kind: string;
+  readonly pin?: string;
+  readonly text: string;
+}
+
+/** An issued token; access tokens open the non-public routes until they expire. */
+export interface IssuedToken {
+  readonly kind: 'access' | 'refresh';
+  readonly userId: number;
+  /** Milliseconds since the epoch. */
+  readonly expiresAt: number;
+}
+
+/** Everything the stand-in holds; `reset()` brings back the seeded demo data. */
+export class DevApiState {
+  apiVersion = '1.0.0';
+  tokenLifetimeSeconds = 3600;
+  faults: InjectedFault[] = [];
+  requests: LoggedRequest[] = [];
+  outbox: OutboxMessage[] = [];
+  tokens = new Map<string, IssuedToken>();
+  data: SeedData = seedData();
+
+  /** The user an access token belongs to, or `null` when it is unknown or expired. */
+  userIdOfAccessToken(token: string): number | null {
+    const issued = this.tokens.get(token);
+    if (!issued || issued.kind !== 'access' || issued.expiresAt <= Date.now()) {
+      return null;
+    }
+    return issued.userId;
+  }
+
+  reset(): void {
+    this.apiVersion = '1.0.0';
+    this.tokenLifetimeSeconds = 3600;
+    this.faults = [];
+    this.requests = [];
+    this.outbox = [];
+    this.tokens.clear();
+    this.data = seedData();
+  }
+}

@@ -1,0 +1,70 @@
+import type { APIRequestContext } from '@playwright/test';
+
+/** The API stand-in's address for these tests (see playwright.config.ts). */
+export const STAND_IN_URL = `http://127.0.0.1:${process.env['KIVO_API_PORT'] ?? 3300}`;
+/** The API base address the development build talks to, below the app's own origin. */
+export const API_BASE_PATH = '/nxl/v1';
+
+export interface FaultSpec {
+  readonly path: string;
+  readonly method?: string;
+  readonly status?: number;
+  readonly body?: unknown;
+  readonly rawBody?: string;
+  readonly delayMs?: number;
+  readonly times?: number;
+}
+
+export interface LoggedRequest {
+  readonly time: string;
+  readonly method: string;
+  readonly url: string;
+  readonly path: string;
+  readonly headers: Record<string, string | undefined>;
+  readonly body: string;
+  readonly status?: number;
+}
+
+/** Drives the stand-in's control endpoints from a test. */
+export class StandIn {
+  constructor(private readonly request: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.post('/__control/reset', {});
+  }
+
+  async setApiVersion(version: string): Promise<void> {
+    await this.post('/__control/api-version', { version });
+  }
+
+  async setTokenLifetime(seconds: number): Promise<void> {
+    await this.post('/__control/token-lifetime', { seconds });
+  }
+
+  async injectFault(fault: FaultSpec): Promise<void> {
+    await this.post('/__control/faults', fault);
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.request.delete(`${STAND_IN_URL}/__control/faults`);
+  }
+
+  async requests(): Promise<LoggedRequest[]> {
+    return (await this.request.get(`${STAND_IN_URL}/__control/requests`)).json();
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.request.delete(`${STAND_IN_URL}/__control/requests`);
+  }
+
+  async outbox(): Promise<{ to: string; kind: string; pin?: string; text: string }[]> {
+    return (await this.request.get(`${STAND_IN_URL}/__control/outbox`)).json();
+  }
+
+  private async post(path: string, body: unknown): Promise<void> {
+    const response = await this.request.post(`${STAND_IN_URL}${path}`, { data: body });
+    if (!response.ok()) {
+      throw new Error(`stand-in control ${path} answered ${response.status()}`);
+    }
+  }
+}

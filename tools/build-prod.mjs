@@ -1,0 +1,34 @@
+// Production build. The API address, the Maps key and the app key are build settings, read from
+// the environment here and handed to the compiler as constants; none of them lives in the code.
+//
+//   KIVO_API_URL       HTTPS base address of the API, ending in "/nxl/v1"
+//   KIVO_MAPS_API_KEY  Google Maps key (39 characters)
+//   KIVO_APP_KEY       the app key of the API (32 letters and digits)
+import { spawnSync } from 'node:child_process';
+
+const settings = {
+  KIVO_API_URL: process.env.KIVO_API_URL ?? '',
+  KIVO_MAPS_API_KEY: process.env.KIVO_MAPS_API_KEY ?? '',
+  KIVO_APP_KEY: process.env.KIVO_APP_KEY ?? '',
+};
+
+const problems = [];
+if (!/^https:\/\/[^/]+(\/.*)?\/nxl\/v1$/.test(settings.KIVO_API_URL)) {
+  problems.push('KIVO_API_URL must be an https address ending in /nxl/v1');
+}
+if (!/^[A-Za-z0-9_-]{39}$/.test(settings.KIVO_MAPS_API_KEY)) {
+  problems.push('KIVO_MAPS_API_KEY must be a Maps key of 39 characters');
+}
+if (!/^[A-Za-z0-9]{32}$/.test(settings.KIVO_APP_KEY)) {
+  problems.push('KIVO_APP_KEY must be 32 letters and digits');
+}
+if (problems.length) {
+  console.error(`Production build settings missing or malformed:\n  - ${problems.join('\n  - ')}`);
+  process.exit(2);
+}
+
+const defines = Object.entries(settings).flatMap(([name, value]) => ['--define', `${name}=${JSON.stringify(value)}`]);
+const result = spawnSync('npx', ['ng', 'build', '--configuration', 'production', ...defines, ...process.argv.slice(2)], {
+  stdio: 'inherit',
+});
+process.exit(result.status ?? 1);
