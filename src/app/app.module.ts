@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { provideAnimations } from '@angular/platform-browser/animations';
 import { IonicModule } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
 
 import { AppRoutingModule } from './app-routing.module';
 import { ENVIRONMENT } from './core/config/environment';
@@ -18,6 +19,7 @@ import { KivoComponent } from './core/start/kivo.component';
       scrollPadding: false,
       scrollAssist: true,
     }),
+    TranslateModule.forRoot(),
     AppRoutingModule,
     ENVIRONMENT.debugModule,
   ],
