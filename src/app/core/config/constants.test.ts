@@ -1,0 +1,148 @@
+import {
+  COUNTRIES,
+  COUNTRY_FLAGS_DIR,
+  FALLBACK_COORDS,
+  ICONS,
+  MARKER_ICONS,
+  MARKER_ICONS_DIR,
+  MENU_ICONS,
+  MOBILE_APP_KEY,
+  PRODUCT_CODE,
+} from './constants';
+import { ENVIRONMENT } from './environment';
+
+// The country list in the order the country select shows it.
+const COUNTRY_CODE_ORDER = `AF AX AL DZ AS AD AO AI AQ AG AR AM AW AU AT AZ BS BH BD BB BY BE BZ BJ BM BT BO BA BW BR IO
+  BN BG BF BI KH CM CA CV KY CF TD CL CN CX CC CO KM CG CD CK CR CI HR CU CY CZ DK DJ DM DO EC EG SV GQ ER EE ET FK FO
+  FJ FI FR GF PF GA GM GE DE GH GI GR GL GD GP GU GT GG GN GW GY HT VA HN HK HU IS IN ID IR IQ IE IM IL IT JM JP JE JO
+  KZ KE KI KP KR KW KG LA LV LB LS LR LY LI LT LU MO MK MG MW MY MV ML MT MH MQ MR MU YT MX FM MD MC MN ME MS MA MZ MM
+  NA NR NP NL AN NC NZ NI NE NG NU NF MP NO OM PK PW PS PA PG PY PE PH PN PL PT PR QA RO RU RW RE BL SH KN LC MF PM VC
+  WS SM ST SA SN RS SC SL SG SK SI SB SO ZA SS GS ES LK SD SR SJ SZ SE CH SY TW TJ TZ TH TL TG TK TO TT TN TR TM TC TV
+  UG UA AE GB US UY UZ VU VE VN VG VI WF YE ZM ZW`.split(/\s+/);
+
+describe('COUNTRIES', () => {
+  it('holds the 242 countries in the order of the country select', () => {
+    expect(COUNTRY_CODE_ORDER).toHaveLength(242);
+    expect(COUNTRIES.map((country) => country.code)).toEqual(COUNTRY_CODE_ORDER);
+  });
+
+  it.each([
+    ['AU', 'Australia', '+61', 4],
+    ['CN', 'China', '+86', 4],
+    ['DK', 'Denmark', '+45', 7],
+    ['FR', 'France', '+33', 6],
+    ['NL', 'Netherlands', '+31', 8],
+    ['NZ', 'New Zealand', '+64', 5],
+    ['NO', 'Norway', '+47', 5],
+    ['UA', 'Ukraine', '+380', 6],
+    ['GB', 'United Kingdom', '+44', 5],
+    ['US', 'United States', '+1', 3],
+    ['CH', 'Switzerland', '+41', undefined],
+    ['KY', 'Cayman Islands', '+ 345', undefined],
+    ['DE', 'Germany', '+49', undefined],
+    ['IT', 'Italy', '+39', undefined],
+    ['AN', 'Netherlands Antilles', '+599', undefined],
+  ])('%s is "%s" with calling code "%s" and zoom %s', (code, name, dialCode, zoom) => {
+    const country = COUNTRIES.find((row) => row.code === code);
+    expect(country).toEqual({ name, dial_code: dialCode, code, flag: `${code.toLowerCase()}.svg`, ...zoomOf(zoom) });
+  });
+
+  it('gives only the ten listed countries a map zoom', () => {
+    const zoomed = COUNTRIES.filter((country) => country.zoom !== undefined).map((country) => country.code);
+    expect(zoomed.sort()).toEqual(['AU', 'CN', 'DK', 'FR', 'GB', 'NL', 'NO', 'NZ', 'UA', 'US']);
+  });
+
+  it('finds every flag picture by the lower-case code, so Switzerland shows "ch.svg"', () => {
+    const wrongFlags = COUNTRIES.filter((country) => country.flag !== `${country.code.toLowerCase()}.svg`);
+    expect(wrongFlags).toEqual([]);
+    expect(COUNTRIES.find((country) => country.code === 'CH')?.flag).toBe('ch.svg');
+    expect(COUNTRY_FLAGS_DIR).toBe('/assets/icons/country_flags/');
+  });
+
+  it('gives every country a name and a calling code of "+" and digits (Cayman Islands keeps its blank)', () => {
+    const malformed = COUNTRIES.filter(
+      (country) => !country.name.trim() || !/^\+\d{1,4}$/.test(country.dial_code.replace(/^\+ /, '+')),
+    );
+    expect(malformed).toEqual([]);
+    expect(new Set(COUNTRIES.map((country) => country.name)).size).toBe(COUNTRIES.length);
+  });
+
+  it('is ordered by name but for Rwanda before Reunion and South Sudan before South Georgia', () => {
+    const names = COUNTRIES.map((country) => country.name);
+    const byName = [...names].sort((a, b) => a.localeCompare(b, 'en'));
+    const moved = names.filter((name, index) => name !== byName[index]);
+    expect(moved).toEqual([
+      'Romania',
+      'Russia',
+      'Rwanda',
+      'Reunion',
+      'South Sudan',
+      'South Georgia and the South Sandwich Islands',
+    ]);
+  });
+});
+
+describe('MARKER_ICONS', () => {
+  it('lists the 35 marker pictures in the order of the marker sprite', () => {
+    expect(MARKER_ICONS).toHaveLength(35);
+    expect(new Set(MARKER_ICONS).size).toBe(35);
+    expect(MARKER_ICONS.slice(0, 6)).toEqual([
+      'hydrant_grey.png',
+      'hydrant_prio_1.png',
+      'hydrant_prio_2.png',
+      'hydrant_prio_3.png',
+      'hydrant_prio_4.png',
+      'logger_blue_FH.png',
+    ]);
+    expect(MARKER_ICONS.slice(5, 12)).toEqual([
+      'logger_blue_FH.png',
+      'logger_blue_LoRa.png',
+      'logger_blue_GZ.png',
+      'logger_blue_GZW.png',
+      'logger_blue_QEN.png',
+      'logger_blue_KIVO.png',
+      'logger_blue_JV.png',
+    ]);
+    expect(MARKER_ICONS[12]).toBe('logger_grey_FH.png');
+    expect(MARKER_ICONS[19]).toBe('logger_red_FH.png');
+    expect(MARKER_ICONS.slice(25)).toEqual([
+      'logger_red_JV.png',
+      'slider_grey.png',
+      'slider_prio_1.png',
+      'slider_prio_2.png',
+      'slider_prio_3.png',
+      'slider_prio_4.png',
+      'multiple_red.png',
+      'multiple_blue.png',
+      'multiple_orange.png',
+      'multiple_grey.png',
+    ]);
+    expect(MARKER_ICONS_DIR).toBe('./assets/icons/marker/');
+  });
+});
+
+describe('vector icon names', () => {
+  it('registers the five menu icons and the 23 general icons by name', () => {
+    expect(MENU_ICONS).toEqual(['settings', 'shop', 'alarm', 'home', 'new-article']);
+    expect(ICONS).toHaveLength(23);
+    expect(ICONS.slice(0, 3)).toEqual(['close', 'edit', 'keyboard_arrow_left']);
+    expect(ICONS.filter((name) => /^battery_\d$/.test(name))).toEqual([1, 2, 3, 4, 5].map((n) => `battery_${n}`));
+    expect(ICONS.filter((name) => /^signal_\d$/.test(name))).toEqual([0, 1, 2, 3].map((n) => `signal_${n}`));
+    const alarms = ['alarm_battery', 'alarm_kivo', 'alarm_bell', 'alarm_signal', 'alarm_clock'];
+    expect(ICONS.slice(12, 22)).toEqual([...alarms, ...alarms.map((name) => `${name}_disabled`)]);
+    expect(ICONS[22]).toBe('near_me');
+  });
+});
+
+describe('shared constants', () => {
+  it('carries the product code, the fallback map position and the build app key', () => {
+    expect(PRODUCT_CODE).toBe('KIVO');
+    expect(FALLBACK_COORDS).toEqual({ lat: 47.3716203, lng: 8.5401517 });
+    expect(MOBILE_APP_KEY).toBe(ENVIRONMENT.mobileAppKey);
+    expect(MOBILE_APP_KEY).toMatch(/^[A-Za-z0-9]{32}$/);
+  });
+});
+
+function zoomOf(zoom: number | undefined): { zoom?: number } {
+  return zoom === undefined ? {} : { zoom };
+}
