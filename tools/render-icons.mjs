@@ -1,0 +1,67 @@
+// Renders the app's artwork from the sources in art/: writes the SVG sources of the markers to
+// art/markers/, the vector icons to src/assets/icons/ and every PNG at its exact size.
+// Re-runnable: `node tools/render-icons.mjs`. Needs the devDependency sharp.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import sharp from 'sharp';
+
+import { cameraAddSvg, deviceKindPictures, faviconSvg, generalIcons, logoSvg, menuIcons } from '../art/icons.mjs';
+import {
+  CLUSTER_FILES,
+  MARKER_FILES,
+  MARKER_HEIGHT,
+  MARKER_WIDTH,
+  bellSvg,
+  clusterSvg,
+  gpsPositionSvg,
+  markerSvg,
+} from '../art/markers.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const icons = join(root, 'src/assets/icons');
+const markers = join(icons, 'marker');
+const markerSources = join(root, 'art/markers');
+
+/** Every PNG of the app: file, SVG source, width and height. */
+const pngs = [
+  ...MARKER_FILES.map((name) => [join(markers, `${name}.png`), markerSvg(name), MARKER_WIDTH, MARKER_HEIGHT]),
+  [join(markers, 'bell_20.png'), bellSvg(), 20, 20],
+  ...Object.entries(CLUSTER_FILES).map(([name, colour]) => [join(markers, `${name}.png`), clusterSvg(colour), 50, 50]),
+  [join(markers, 'gps_user_position.png'), gpsPositionSvg(), 32, 32],
+  [join(icons, 'camera_add.png'), cameraAddSvg('#78858f', true), 320, 320],
+  [join(icons, 'camera_add_white.png'), cameraAddSvg('#ffffff', false), 96, 96],
+  [join(icons, 'favicon.png'), faviconSvg(), 64, 64],
+  [join(root, 'src/assets/zq-logo.png'), logoSvg(), 600, 220],
+];
+
+/** Vector files written as they are. */
+const svgs = [
+  ...Object.entries(generalIcons()).map(([name, svg]) => [join(icons, `${name}.svg`), svg]),
+  ...Object.entries(menuIcons()).map(([name, svg]) => [join(icons, 'menu', `${name}.svg`), svg]),
+  ...Object.entries(deviceKindPictures()).map(([name, svg]) => [join(icons, `${name}.svg`), svg]),
+  ...MARKER_FILES.map((name) => [join(markerSources, `${name}.svg`), markerSvg(name)]),
+  [join(markerSources, 'bell_20.svg'), bellSvg()],
+  ...Object.entries(CLUSTER_FILES).map(([name, colour]) => [join(markerSources, `${name}.svg`), clusterSvg(colour)]),
+  [join(markerSources, 'gps_user_position.svg'), gpsPositionSvg()],
+];
+
+for (const [file, svg] of svgs) {
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, svg);
+}
+
+await Promise.all(pngs.map(([file, svg, width, height]) => renderPng(file, svg, width, height)));
+console.log(`Rendered ${pngs.length} pictures and ${svgs.length} vector files.`);
+
+async function renderPng(file, svg, width, height) {
+  mkdirSync(dirname(file), { recursive: true });
+  const intrinsicWidth = Number(/width="([\d.]+)"/.exec(svg)?.[1] ?? width);
+  // Rasterise at the target size directly so that edges stay crisp.
+  const density = (72 * width) / intrinsicWidth;
+  await sharp(Buffer.from(svg), { density })
+    .resize(width, height, { fit: 'fill' })
+    .png({ compressionLevel: 9, palette: false })
+    .toFile(file);
+}
