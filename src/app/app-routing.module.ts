@@ -1,10 +1,30 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, type Routes } from '@angular/router';
+import { PreloadAllModules, RouterModule, type Routes } from '@angular/router';
 
-const routes: Routes = [];
+import { KivoInitialComponent } from './core/start/kivo-initial.component';
+import { UserLoadedGuard } from './core/start/user-loaded.guard';
 
+/** The root route table: the start screen, the sign-in area and the main area. */
+export const APP_ROUTES: Routes = [
+  { path: 'init', component: KivoInitialComponent, data: { animation: 'init' } },
+  {
+    path: 'start',
+    loadChildren: () => import('./start/start.module').then((m) => m.StartModule),
+    data: { animation: 'start' },
+  },
+  {
+    path: 'main',
+    loadChildren: () => import('./main/main.module').then((m) => m.MainModule),
+    canActivate: [UserLoadedGuard],
+    data: { animation: 'main' },
+  },
+  { path: '', redirectTo: 'init', pathMatch: 'full' },
+  { path: '**', redirectTo: 'init' },
+];
+
+// Both areas are fetched in the background once the first route has opened.
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  imports: [RouterModule.forRoot(APP_ROUTES, { preloadingStrategy: PreloadAllModules })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -1,13 +1,21 @@
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { NgModule } from '@angular/core';
-import { BrowserModule } from '@angular/platform-browser';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { NgModule, inject, provideAppInitializer } from '@angular/core';
+import { BrowserModule, HAMMER_GESTURE_CONFIG } from '@angular/platform-browser';
 import { provideAnimations } from '@angular/platform-browser/animations';
-import { IonicModule } from '@ionic/angular';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { AppRoutingModule } from './app-routing.module';
 import { ENVIRONMENT } from './core/config/environment';
+import { ApiVersionInterceptor } from './core/http/api-version.interceptor';
+import { DateRfcInterceptor } from './core/http/date-rfc.interceptor';
+import { ErrorInterceptor } from './core/http/error.interceptor';
+import { OAuthInterceptor } from './core/http/oauth.interceptor';
+import { AppInitializerService } from './core/start/app-initializer.service';
+import { KivoInitialModule } from './core/start/kivo-initial.module';
 import { KivoComponent } from './core/start/kivo.component';
+import { SwipeGestureConfig } from './core/start/swipe-gesture.config';
 
 @NgModule({
   declarations: [KivoComponent],
@@ -20,10 +28,22 @@ import { KivoComponent } from './core/start/kivo.component';
       scrollAssist: true,
     }),
     TranslateModule.forRoot(),
+    KivoInitialModule,
     AppRoutingModule,
     ENVIRONMENT.debugModule,
   ],
-  providers: [provideHttpClient(withInterceptorsFromDi()), provideAnimations()],
+  providers: [
+    provideHttpClient(withInterceptorsFromDi()),
+    provideAnimations(),
+    provideAppInitializer(() => inject(AppInitializerService).init()),
+    // The first interceptor sees a request first and its answer last.
+    { provide: HTTP_INTERCEPTORS, useClass: OAuthInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: ApiVersionInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: ErrorInterceptor, multi: true },
+    { provide: HTTP_INTERCEPTORS, useClass: DateRfcInterceptor, multi: true },
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: HAMMER_GESTURE_CONFIG, useClass: SwipeGestureConfig },
+  ],
   bootstrap: [KivoComponent],
 })
 export class AppModule {}

@@ -1,0 +1,41 @@
+import { TestBed } from '@angular/core/testing';
+import { PreloadAllModules, PreloadingStrategy, Router, provideRouter } from '@angular/router';
+
+import { APP_ROUTES, AppRoutingModule } from './app-routing.module';
+import { UserDataService } from './core/account/user-data.service';
+import { UserLoadedGuard } from './core/start/user-loaded.guard';
+
+describe('root routes', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [provideRouter(APP_ROUTES), { provide: UserDataService, useValue: { get: () => ({ id: 0 }) } }],
+    });
+  });
+
+  it.each(['', '/', '/old/link', '/start-old', '/init/extra', '/main/'])(
+    'opens the start screen for %j',
+    async (url) => {
+      const router = TestBed.inject(Router);
+      await router.navigateByUrl(url);
+      expect(router.url).toBe('/init');
+    },
+  );
+
+  it('names the transition of each route and guards only the main area', () => {
+    const table = APP_ROUTES.map((route) => [route.path, route.data?.['animation'], route.canActivate ?? []]);
+    expect(table).toEqual([
+      ['init', 'init', []],
+      ['start', 'start', []],
+      ['main', 'main', [UserLoadedGuard]],
+      ['', undefined, []],
+      ['**', undefined, []],
+    ]);
+    expect(APP_ROUTES.filter((route) => route.loadChildren).map((route) => route.path)).toEqual(['start', 'main']);
+  });
+
+  it('fetches both areas in the background once the first route has opened', () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ imports: [AppRoutingModule] });
+    expect(TestBed.inject(PreloadingStrategy)).toBeInstanceOf(PreloadAllModules);
+  });
+});

@@ -1,0 +1,181 @@
+import { SecurityContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { MatIconRegistry } from '@angular/material/icon';
+import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
+import { TranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+
+import { ConfigService } from '../config/config.service';
+import { ICONS, MENU_ICONS } from '../config/constants';
+import { MarkerIconGeneratorService } from '../data/marker-icon-generator.service';
+import { LanguageService } from '../i18n/language.service';
+import { AppInitializerService, MARKER_ICON_CONFIG } from './app-initializer.service';
+
+/** Test doubles that write what happens to them into one log, in order. */
+class StartUp {
+  readonly log: string[] = [];
+  readonly icons = new Map<string, string>();
+  readonly catalogue = new Subject<object>();
+  readonly markers = deferred<boolean>();
+  markersThrow = false;
+
+  constructor() {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ConfigService, useFactory: () => this.built('config', {}) },
+        {
+          provide: LanguageService,
+          useFactory: () =>
+            this.built('language', {
+              init: () => this.log.push('language init'),
+              getLanguage: () => 'fr',
+            }),
+        },
+        {
+          provide: TranslateService,
+          useFactory: () =>
+            this.built('translate', {
+              use: (language: string) => {
+                this.log.push(`catalogue ${language}`);
+                return this.catalogue;
+              },
+            }),
+        },
+        {
+          provide: MatIconRegistry,
+          useFactory: () =>
+            this.built('icon registry', {
+              addSvgIcon: (name: string, url: SafeResourceUrl) => {
+                this.log.push('icon');
+                this.icons.set(name, TestBed.inject(DomSanitizer).sanitize(SecurityContext.RESOURCE_URL, url) ?? '');
+              },
+            }),
+        },
+        {
+          provide: MarkerIconGeneratorService,
+          useFactory: () =>
+            this.built('marker generator', {
+              init: () => this.log.push('markers configured'),
+              initMarkers: () => {
+                this.log.push('markers');
+                if (this.markersThrow) {
+                  throw false;
+                }
+                return this.markers.promise;
+              },
+            }),
+        },
+      ],
+    });
+  }
+
+  private built<T>(name: string, service: T): T {
+    this.log.push(`built ${name}`);
+    return service;
+  }
+}
+
+describe('AppInitializerService', () => {
+  let startUp: StartUp;
+
+  beforeEach(() => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    startUp = new StartUp();
+  });
+
+  it('builds the API settings first and configures the marker pictures at once', () => {
+    const markerInit = vi.spyOn(TestBed.inject(MarkerIconGeneratorService), 'init');
+    startUp.log.length = 0;
+    TestBed.inject(AppInitializerService);
+    expect(startUp.log).toEqual([
+      'built config',
+      'built language',
+      'built translate',
+      'built icon registry',
+      'markers configured',
+    ]);
+    expect(markerInit).toHaveBeenCalledWith(MARKER_ICON_CONFIG);
+    expect(MARKER_ICON_CONFIG).toMatchObject({
+      markerIconsDir: './assets/icons/marker/',
+      markerWidth: 46,
+      markerHeight: 62,
+      silentUrl: './assets/icons/marker/bell_20.png',
+      silentWidth: 20,
+      silentHeight: 20,
+    });
+    expect(MARKER_ICON_CONFIG.markerIcons).toHaveLength(35);
+  });
+
+  it('registers the icons, then sets the language, then loads catalogue and markers side by side', async () => {
+    const initializer = TestBed.inject(AppInitializerService);
+    startUp.log.length = 0;
+    const done = watch(initializer.init());
+
+    expect(startUp.log).toEqual([
+      ...Array(MENU_ICONS.length + ICONS.length).fill('icon'),
+      'language init',
+      'catalogue fr',
+      'markers',
+    ]);
+    expect([...startUp.icons.keys()]).toEqual([...MENU_ICONS, ...ICONS]);
+    expect(startUp.icons.get('new-article')).toBe('/assets/icons/menu/new-article.svg');
+    expect(startUp.icons.get('near_me')).toBe('/assets/icons/near_me.svg');
+
+    startUp.catalogue.next({});
+    startUp.catalogue.complete();
+    await settle();
+    expect(done.result).toBeUndefined();
+    startUp.markers.resolve(true);
+    await settle();
+    expect(done.result).toBe(true);
+  });
+
+  it.each([
+    ['the catalogue cannot be loaded', true, false, false],
+    ['the marker pictures cannot be loaded', false, true, false],
+    ['both fail', true, true, false],
+    ['the marker generator throws at once', false, false, true],
+  ])('still starts the app when %s', async (_case, catalogueFails, markersReject, markersThrow) => {
+    startUp.markersThrow = markersThrow;
+    const done = watch(TestBed.inject(AppInitializerService).init());
+    await settle();
+
+    if (catalogueFails) {
+      startUp.catalogue.error(new Error('no catalogue'));
+    } else {
+      startUp.catalogue.next({});
+      startUp.catalogue.complete();
+    }
+    await settle();
+    if (!markersThrow) {
+      expect(done.result).toBeUndefined();
+    }
+    if (markersReject) {
+      startUp.markers.reject(false);
+    } else {
+      startUp.markers.resolve(true);
+    }
+    await settle();
+    expect(done.result).toBe(true);
+  });
+});
+
+function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (reason: unknown) => void } {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function watch<T>(promise: Promise<T>): { result: T | undefined } {
+  const state: { result: T | undefined } = { result: undefined };
+  promise.then((value) => (state.result = value));
+  return state;
+}
+
+function settle(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve));
+}
