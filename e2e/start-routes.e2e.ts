@@ -1,0 +1,41 @@
+import { expect, screenshot, test } from './support/fixtures';
+
+// Every address the app's router writes into the history, in order.
+declare global {
+  interface Window {
+    routedUrls: string[];
+  }
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    window.routedUrls = [];
+    for (const method of ['pushState', 'replaceState'] as const) {
+      const original = history[method].bind(history);
+      history[method] = (data: unknown, unused: string, url?: string | URL | null) => {
+        if (url !== undefined && url !== null) {
+          window.routedUrls.push(new URL(url, location.href).pathname);
+        }
+        original(data, unused, url);
+      };
+    }
+  });
+});
+
+for (const { name, path } of [
+  { name: 'a link left over from an older version', path: '/old/link' },
+  { name: 'the bare address', path: '/' },
+  { name: 'the main area without a signed-in user', path: '/main/' },
+]) {
+  test(`${name} opens the start screen`, async ({ page, consoleErrors, standIn }) => {
+    void standIn;
+    await page.goto(path);
+    await expect.poll(() => page.evaluate(() => window.routedUrls[0])).toBe('/init');
+    // From the start screen the app goes on by its own decision: without a stored sign-in, to "/start/".
+    await expect(page).toHaveURL(/\/(init|start\/?)$/);
+    if (path === '/old/link') {
+      await screenshot(page, 'start-routes-old-link');
+    }
+    expect(consoleErrors).toEqual([]);
+  });
+}
