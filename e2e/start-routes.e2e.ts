@@ -39,3 +39,19 @@ for (const { name, path } of [
     expect(consoleErrors).toEqual([]);
   });
 }
+
+test('both areas are fetched in the background once the first route has opened', async ({ page, standIn }) => {
+  void standIn;
+  const scripts: Promise<string>[] = [];
+  page.on('response', (response) => {
+    if (/\/chunk-[^/]*\.js$/.test(new URL(response.url()).pathname)) {
+      scripts.push(response.text().catch(() => ''));
+    }
+  });
+  await page.goto('/old/link');
+  const areasLoaded = async () => {
+    const bodies = await Promise.all(scripts);
+    return ['class _StartModule', 'class _MainModule'].filter((area) => bodies.some((body) => body.includes(area)));
+  };
+  await expect.poll(areasLoaded).toEqual(['class _StartModule', 'class _MainModule']);
+});
