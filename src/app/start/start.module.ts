@@ -1,8 +1,37 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
 
-/** The sign-in and registration area. (Route contract only; the sign-in work fills it in.) */
+import { CustomUrlComponent } from './environment/custom-url.component';
+import { KivoLoginEnvironmentComponent } from './environment/kivo-login-environment.component';
+import { KivoStartComponent } from './kivo-start.component';
+import { KivoLoginLanguageComponent } from './language/kivo-login-language.component';
+import { KivoLoginComponent } from './login/kivo-login.component';
+import { KivoLoginForgotFormComponent } from './login/login-forgot-form/kivo-login-forgot-form.component';
+import { KivoLoginForgotComponent } from './login/login-forgot/kivo-login-forgot.component';
+import { KivoLoginFormComponent } from './login/login-form/kivo-login-form.component';
+import { KivoLoginPinComponent } from './login/login-pin/kivo-login-pin.component';
+import { KivoLoginSubmitComponent } from './login/login-submit.component';
+import { PlainInputDirective } from './login/plain-input.directive';
+import { StartRoutingModule } from './start-routing.module';
+
+/** The sign-in area: the sign-in page with its views, the language chip and the environment switch. */
 @NgModule({
-  imports: [RouterModule.forChild([])],
+  declarations: [
+    KivoStartComponent,
+    KivoLoginComponent,
+    KivoLoginFormComponent,
+    KivoLoginForgotComponent,
+    KivoLoginPinComponent,
+    KivoLoginForgotFormComponent,
+    KivoLoginSubmitComponent,
+    PlainInputDirective,
+    KivoLoginLanguageComponent,
+    KivoLoginEnvironmentComponent,
+    CustomUrlComponent,
+  ],
+  imports: [CommonModule, ReactiveFormsModule, IonicModule, TranslateModule, StartRoutingModule],
 })
 export class StartModule {}

@@ -1,0 +1,379 @@
+import type { Page } from '@playwright/test';
+
+import { expect, screenshot, test } from './support/fixtures';
+import type { StandIn } from './support/stand-in';
+
+const DEMO = { username: 'demo', email: 'demo@kivo.example', password: 'Demo-1234' };
+const NEW_ACCOUNT = { username: 'neu', email: 'neu@kivo.example', password: 'Neu-12345' };
+
+/** Opens the app in English on a phone with nothing stored, and waits for the sign-in form. */
+async function openSignIn(page: Page, language = 'en'): Promise<void> {
+  await page.addInitScript((lang) => {
+    if (!sessionStorage.getItem('kivo-e2e-started')) {
+      sessionStorage.setItem('kivo-e2e-started', '1');
+      localStorage.setItem('userLanguage', lang);
+    }
+  }, language);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/start\/?$/);
+  await expect(field(page, 'login-username')).toBeVisible();
+}
+
+function field(page: Page, name: string) {
+  return page.locator(`[data-test="${name}"] input`);
+}
+
+function submit(page: Page, name: string) {
+  return page.locator(`[data-test="${name}"]`);
+}
+
+async function signIn(page: Page, username: string, password: string): Promise<void> {
+  await field(page, 'login-username').fill(username);
+  await field(page, 'login-password').fill(password);
+  await submit(page, 'login-submit').click();
+}
+
+function toast(page: Page, text: string | RegExp) {
+  return page.locator('ion-toast').filter({ hasText: text }).last();
+}
+
+/** The PIN of the newest message of a kind sent to an address. */
+async function lastPin(standIn: StandIn, to: string): Promise<string> {
+  const messages = (await standIn.outbox()).filter((m) => m.to === to && m.pin);
+  expect(messages.length, `a PIN message to ${to}`).toBeGreaterThan(0);
+  return messages.at(-1)?.pin ?? '';
+}
+
+async function expectMainScreen(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/main\/?$/, { timeout: 20_000 });
+}
+
+test.describe('sign-in form', () => {
+  test('a user signs in with the user name and lands on the main screen', async ({ page, standIn, consoleErrors }) => {
+    await openSignIn(page);
+    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+    await expect(submit(page, 'login-submit')).toHaveAttribute('disabled', '');
+    await screenshot(page, 'sign-in-form');
+
+    await field(page, 'login-username').fill(DEMO.username);
+    await field(page, 'login-password').fill(DEMO.password);
+    // The password can be shown to check what was typed, and hidden again.
+    await page.locator('[data-test="login-password"] ion-input-password-toggle').click();
+    await expect(field(page, 'login-password')).toHaveAttribute('type', 'text');
+    await screenshot(page, 'sign-in-form-filled');
+    await page.locator('[data-test="login-password"] ion-input-password-toggle').click();
+    await expect(field(page, 'login-password')).toHaveAttribute('type', 'password');
+    await submit(page, 'login-submit').click();
+
+    await expectMainScreen(page);
+    const login = (await standIn.requests()).find((r) => r.path === '/api/sf/auth/login');
+    expect(login?.headers['scope']).toBe('KIVO');
+    expect(JSON.parse(login?.body ?? '{}')).toEqual({ username: DEMO.username, password: DEMO.password });
+    await screenshot(page, 'sign-in-landed-on-main');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a user signs in with the e-mail address, pressing Enter in the password field', async ({ page, standIn }) => {
+    void standIn;
+    await openSignIn(page);
+    await field(page, 'login-username').fill(DEMO.email);
+    await field(page, 'login-username').press('Tab');
+    await expect(field(page, 'login-password')).toBeFocused();
+    await field(page, 'login-password').fill(DEMO.password);
+    await field(page, 'login-password').press('Enter');
+    await expectMainScreen(page);
+  });
+
+  test('a wrong password shows "Authentication failed" and keeps what was typed', async ({ page, standIn }) => {
+    void standIn;
+    await openSignIn(page);
+    await signIn(page, DEMO.username, 'Wrong-999');
+
+    await expect(toast(page, 'Authentication failed')).toBeVisible();
+    await expect(page).toHaveURL(/\/start\/?$/);
+    await expect(field(page, 'login-username')).toHaveValue(DEMO.username);
+    await expect(field(page, 'login-password')).toHaveValue('Wrong-999');
+    await expect(submit(page, 'login-submit')).not.toHaveAttribute('disabled', '');
+    await screenshot(page, 'sign-in-wrong-password');
+  });
+
+  test('an emptied field shows that it is required and disables the button', async ({ page, standIn }) => {
+    void standIn;
+    await openSignIn(page);
+    await field(page, 'login-username').fill('demo');
+    await field(page, 'login-username').fill('');
+    await field(page, 'login-password').focus();
+    await expect(page.getByText('This field is required')).toBeVisible();
+    await expect(submit(page, 'login-submit')).toHaveAttribute('disabled', '');
+  });
+});
+
+test.describe('activation of a new account', () => {
+  test('a not activated account goes to the PIN view; a wrong PIN is refused, the right one signs in', async ({
+    page,
+    standIn,
+  }) => {
+    await openSignIn(page);
+    await signIn(page, NEW_ACCOUNT.username, NEW_ACCOUNT.password);
+
+    await expect(page.getByRole('heading', { name: 'Please enter PIN' })).toBeVisible();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await screenshot(page, 'sign-in-pin-view');
+
+    await field(page, 'pin-input').fill('12a4');
+    await expect(submit(page, 'pin-submit')).toHaveAttribute('disabled', '');
+
+    const pin = await lastPin(standIn, NEW_ACCOUNT.email);
+    const wrong = pin === '0000' ? '1111' : '0000';
+    await field(page, 'pin-input').fill(wrong);
+    await submit(page, 'pin-submit').click();
+    await expect(toast(page, 'Incorrect PIN')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Please enter PIN' })).toBeVisible();
+    await screenshot(page, 'sign-in-pin-wrong');
+
+    await field(page, 'pin-input').fill(pin);
+    await field(page, 'pin-input').press('Enter');
+    await expectMainScreen(page);
+    const activation = (await standIn.requests()).find((r) => r.path === '/api/sf/auth/activate' && r.status === 200);
+    expect(JSON.parse(activation?.body ?? '{}')).toMatchObject({
+      username: NEW_ACCOUNT.username,
+      password: NEW_ACCOUNT.password,
+      pin_code: pin,
+    });
+  });
+
+  test('the PIN can be sent again', async ({ page, standIn }) => {
+    await openSignIn(page);
+    await signIn(page, NEW_ACCOUNT.email, NEW_ACCOUNT.password);
+    await expect(page.getByRole('heading', { name: 'Please enter PIN' })).toBeVisible();
+    const before = (await standIn.outbox()).length;
+
+    await page.getByRole('button', { name: 'Resend PIN' }).click();
+
+    await expect(toast(page, 'Please check your email')).toBeVisible();
+    await expect.poll(async () => (await standIn.outbox()).length).toBeGreaterThan(before);
+    await screenshot(page, 'sign-in-pin-resent');
+    const pin = await lastPin(standIn, NEW_ACCOUNT.email);
+    await field(page, 'pin-input').fill(pin);
+    await submit(page, 'pin-submit').click();
+    await expectMainScreen(page);
+  });
+
+  test('cancel on the PIN view returns to an empty sign-in form', async ({ page, standIn }) => {
+    void standIn;
+    await openSignIn(page);
+    await signIn(page, NEW_ACCOUNT.username, NEW_ACCOUNT.password);
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+    await expect(field(page, 'login-password')).toHaveValue('');
+  });
+});
+
+test.describe('password reset', () => {
+  test('a user resets a forgotten password with the e-mailed PIN and signs in with the new one', async ({
+    page,
+    standIn,
+  }) => {
+    await openSignIn(page);
+    await page.getByRole('button', { name: 'Password reset' }).click();
+    await expect(page.getByRole('heading', { name: 'Reset your password' })).toBeVisible();
+    await screenshot(page, 'sign-in-reset-request');
+    await field(page, 'forgot-username').fill(DEMO.username);
+    await submit(page, 'forgot-submit').click();
+
+    await expect(toast(page, 'We have sent you an email with the next steps.')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Set new password' })).toBeVisible();
+    const pin = await lastPin(standIn, DEMO.email);
+
+    await field(page, 'reset-pin').fill(pin);
+    await field(page, 'reset-password').fill('Ab-12');
+    await field(page, 'reset-password2').focus();
+    await expect(page.locator('[data-test="reset-password-error"]')).toContainText('Password requirements');
+    await field(page, 'reset-password').fill('Fresh-2027');
+    await expect(page.locator('[data-test="reset-password-error"]')).toBeEmpty();
+    await field(page, 'reset-password2').fill('Fresh-2028');
+    await field(page, 'reset-pin').focus();
+    await expect(page.locator('[data-test="reset-password2-error"]')).toContainText('Passwords are different');
+    await expect(submit(page, 'reset-submit')).toHaveAttribute('disabled', '');
+    await screenshot(page, 'sign-in-reset-mismatch');
+
+    await field(page, 'reset-password2').fill('Fresh-2027');
+    await expect(page.locator('[data-test="reset-password2-error"]')).toBeEmpty();
+    await submit(page, 'reset-submit').click();
+
+    await expect(toast(page, 'Success')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+    await signIn(page, DEMO.username, 'Fresh-2027');
+    await expectMainScreen(page);
+  });
+
+  test('"I\'ve got the PIN" opens the reset form without a request', async ({ page, standIn }) => {
+    await openSignIn(page);
+    await page.getByRole('button', { name: 'Password reset' }).click();
+    await standIn.clearRequests();
+    await page.getByRole('button', { name: "I've got the PIN" }).click();
+    await expect(page.getByRole('heading', { name: 'Set new password' })).toBeVisible();
+    expect(await standIn.requests()).toEqual([]);
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  });
+});
+
+test.describe('language chip', () => {
+  test('choosing French switches every text of the page at once and survives a restart', async ({ page, standIn }) => {
+    void standIn;
+    await openSignIn(page);
+    await field(page, 'login-username').fill('demo');
+    const englishTexts = await visibleTexts(page);
+
+    await page.locator('[data-test="language-chip"]').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByText('Language')).toBeVisible();
+    await screenshot(page, 'sign-in-language-picker');
+    await alert.getByRole('radio', { name: 'Français' }).click();
+    await alert.getByRole('button', { name: '✓' }).click();
+
+    await expect(page.locator('zq-kivo-login-language')).toContainText('Français');
+    const frenchTexts = await visibleTexts(page);
+    // Every text changed, but for the product name; what was typed stays.
+    for (const [index, text] of englishTexts.entries()) {
+      expect(frenchTexts[index], `text ${index}`).not.toBe(text);
+    }
+    await expect(field(page, 'login-username')).toHaveValue('demo');
+    await screenshot(page, 'sign-in-french');
+
+    await page.reload();
+    await expect(field(page, 'login-username')).toBeVisible();
+    await expect(page.locator('zq-kivo-login-language')).toContainText('Français');
+    expect(await visibleTexts(page)).toEqual(frenchTexts);
+  });
+
+  test('choosing the active language again changes nothing', async ({ page, standIn }) => {
+    void standIn;
+    await openSignIn(page);
+    await page.locator('[data-test="language-chip"]').click();
+    await page.locator('ion-alert').getByRole('button', { name: '✓' }).click();
+    await expect(page.locator('zq-kivo-login-language')).toContainText('English');
+    expect(await page.evaluate(() => localStorage.getItem('userLanguage'))).toBe('en');
+  });
+});
+
+test.describe('environment switch of the development build', () => {
+  test('ten taps on the version label open the switch; staging then serves the sign-in', async ({ page, standIn }) => {
+    await openSignIn(page);
+    await page.evaluate(() =>
+      localStorage.setItem('auth', JSON.stringify({ access_token: 'old', refresh_token: 'old', expires: 1 })),
+    );
+    const label = page.locator('[data-test="environment-label"]');
+    await expect(label).toContainText('DEV VERSION');
+
+    for (let tap = 1; tap <= 9; tap++) {
+      await label.click();
+    }
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await label.click();
+    const dialog = page.locator('ion-modal');
+    await expect(dialog.locator('textarea')).toBeVisible();
+    await expect(dialog.locator('textarea')).toHaveValue(/\/nxl\/v1$/);
+
+    await dialog.getByRole('link', { name: 'custom' }).click();
+    await expect(dialog.locator('textarea')).toHaveValue('https://XXX/nxl/v1');
+    await dialog.getByRole('link', { name: 'staging' }).click();
+    await expect(dialog.locator('textarea')).toHaveValue(/\/staging\/nxl\/v1$/);
+    await screenshot(page, 'sign-in-environment-switch');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    // The session of the other server is gone before anything is sent to the new one.
+    expect(await page.evaluate(() => localStorage.getItem('auth'))).toBeNull();
+    await standIn.clearRequests();
+    await signIn(page, DEMO.username, DEMO.password);
+    await expectMainScreen(page);
+    const login = (await standIn.requests()).find((r) => r.path === '/api/sf/auth/login');
+    expect(login?.url).toMatch(/^\/staging\/nxl\/v1\//);
+    expect(login?.headers['authorization']).toBeUndefined();
+  });
+
+  test('saving an empty address is refused', async ({ page, standIn }) => {
+    void standIn;
+    await openSignIn(page);
+    const label = page.locator('[data-test="environment-label"]');
+    for (let tap = 1; tap <= 10; tap++) {
+      await label.click();
+    }
+    const dialog = page.locator('ion-modal');
+    await dialog.locator('textarea').fill('');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(toast(page, 'Url is mandatory')).toBeVisible();
+    await expect(dialog.locator('textarea')).toBeVisible();
+  });
+});
+
+test.describe('sign-in when the network fails', () => {
+  test('a server failure shows its message, keeps the user name, and the next try works', async ({ page, standIn }) => {
+    await openSignIn(page);
+    await standIn.injectFault({
+      path: '/api/sf/auth/login',
+      method: 'POST',
+      status: 500,
+      body: { message: 'Internal failure' },
+      times: 1,
+    });
+    await signIn(page, DEMO.username, DEMO.password);
+
+    await expect(toast(page, '500: Internal failure')).toBeVisible();
+    await expect(field(page, 'login-username')).toHaveValue(DEMO.username);
+    await screenshot(page, 'sign-in-server-failure');
+
+    await submit(page, 'login-submit').click();
+    await expectMainScreen(page);
+  });
+
+  test('a slow server keeps the form locked under the spinner until it answers', async ({ page, standIn }) => {
+    await openSignIn(page);
+    await standIn.injectFault({ path: '/api/sf/auth/login', method: 'POST', delayMs: 4000, times: 1 });
+    await signIn(page, DEMO.username, DEMO.password);
+
+    await expect(page.locator('#zq-main-app-loading')).toBeVisible();
+    await expect(submit(page, 'login-submit')).toHaveAttribute('disabled', '');
+    await screenshot(page, 'sign-in-slow-server');
+    await expectMainScreen(page);
+  });
+
+  test('offline, sign-in says so, keeps the user name, and works once back online', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    void standIn;
+    await openSignIn(page);
+    await context.setOffline(true);
+    await signIn(page, DEMO.username, DEMO.password);
+
+    await expect(toast(page, 'No internet connection')).toBeVisible();
+    await expect(field(page, 'login-username')).toHaveValue(DEMO.username);
+    await expect(page).toHaveURL(/\/start\/?$/);
+    await screenshot(page, 'sign-in-offline');
+
+    await context.setOffline(false);
+    await submit(page, 'login-submit').click();
+    await expectMainScreen(page);
+  });
+});
+
+/** The texts of the sign-in page a person reads, in order (the product name and typed values aside). */
+async function visibleTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const texts: string[] = [];
+    for (const element of Array.from(
+      document.querySelectorAll(
+        'zq-kivo-login h1, zq-kivo-login .view-link, zq-kivo-login ion-button, zq-kivo-login ion-input',
+      ),
+    )) {
+      const text =
+        element.tagName === 'ION-INPUT' ? (element.getAttribute('label') ?? '') : (element.textContent ?? '');
+      texts.push(text.trim());
+    }
+    return texts;
+  });
+}

@@ -1,0 +1,108 @@
+import { Component, inject, type OnDestroy } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import { Subject, switchMap, takeUntil } from 'rxjs';
+
+import type { ApiUser } from '../../core/account/api-user';
+import { OAuthService, PUSH_TOKEN_STORAGE_KEY } from '../../core/account/oauth.service';
+import { UserDataService } from '../../core/account/user-data.service';
+import { UserService } from '../../core/account/user.service';
+import { BackButton } from '../../core/common/back-button.service';
+import { LoadingService } from '../../core/common/loading/loading.service';
+import { GoogleMapsLoadService } from '../../core/data/google-maps-load.service';
+import { LanguageService } from '../../core/i18n/language.service';
+import { LoginView } from './login-view';
+
+/** The sign-in page: shows one of the four sign-in views and finishes a successful sign-in. */
+@Component({
+  selector: 'zq-kivo-login',
+  standalone: false,
+  templateUrl: './kivo-login.component.html',
+  styleUrl: './kivo-login.component.scss',
+})
+export class KivoLoginComponent implements OnDestroy {
+  private readonly loadingService = inject(LoadingService);
+  private readonly googleMapsLoadService = inject(GoogleMapsLoadService);
+  private readonly userService = inject(UserService);
+  private readonly userDataService = inject(UserDataService);
+  private readonly oauthService = inject(OAuthService);
+  private readonly languageService = inject(LanguageService);
+  private readonly backButton = inject(BackButton);
+  private readonly navController = inject(NavController);
+  private readonly destroy$ = new Subject<void>();
+
+  /** The views, for the template. */
+  protected readonly LOGIN_VIEW = LoginView;
+  /** The view shown. */
+  selectedView = LoginView.LOGIN;
+  /** Set while the Maps script could not be loaded; the page then offers Retry. */
+  errorLoadingGoogleMaps = false;
+
+  /** Called by the toolkit each time the page is about to be shown, also on the way back from registration. */
+  ionViewWillEnter(): void {
+    this.backButton.clearAction();
+  }
+
+  ngOnDestroy(): void {
+    // Whatever way the page is left, no typed password stays held for an activation.
+    this.userService.clearUsernameAndPassword();
+    this.destroy$.next();
+    this.destroy$.complete();
+  }
+
+  /** Shows another view. */
+  goToView(view: LoginView): void {
+    this.selectedView = view;
+  }
+
+  /** Takes over the account record of a successful sign-in or activation and opens the main screen. */
+  onLoginSuccess(user: ApiUser): void {
+    // The push token is registered anew by the main screen for the account that signs in now.
+    localStorage.removeItem(PUSH_TOKEN_STORAGE_KEY);
+    this.userService.clearUsernameAndPassword();
+    this.userDataService.clear();
+    this.userDataService.setAfterPatch(user);
+    this.alignAccountLanguage(user);
+    this.loadGoogleMaps();
+  }
+
+  /** Loads the Maps script and opens the main screen; also the action of Retry. */
+  loadGoogleMaps(): void {
+    this.errorLoadingGoogleMaps = false;
+    this.loadingService
+      .showMainLoading$()
+      .pipe(
+        switchMap(() => this.googleMapsLoadService.load()),
+        takeUntil(this.destroy$),
+      )
+      .subscribe({
+        next: () => void this.navController.navigateRoot('/main/', { replaceUrl: true }),
+        error: () => {
+          this.errorLoadingGoogleMaps = true;
+          this.loadingService.hideMainLoading(true);
+        },
+      });
+  }
+
+  /**
+   * Sends the app language to the account when they differ. The answer may come after the main
+   * screen has opened; it is taken over only while the same account is still signed in, so a late
+   * answer never brings back a user who has signed out meanwhile.
+   */
+  private alignAccountLanguage(user: ApiUser): void {
+    const language = this.languageService.getLanguage();
+    if (language === user.api_language?.iso_code) {
+      return;
+    }
+    const session = this.oauthService.sessionEpoch;
+    this.userService.patch({ language }).subscribe({
+      next: (patched) => {
+        const stillSignedIn = this.oauthService.sessionEpoch === session && this.userDataService.get().id === user.id;
+        if (stillSignedIn && patched.id === user.id) {
+          this.userDataService.setAfterPatch(patched);
+        }
+      },
+      // The request chain has shown its toast; the sign-in goes on.
+      error: () => undefined,
+    });
+  }
+}
