@@ -1,4 +1,4 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi, withJsonpSupport } from '@angular/common/http';
 import { NgModule, inject, provideAppInitializer } from '@angular/core';
 import { BrowserModule, HAMMER_GESTURE_CONFIG } from '@angular/platform-browser';
 import { provideAnimations } from '@angular/platform-browser/animations';
@@ -7,11 +7,14 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { AppRoutingModule } from './app-routing.module';
+import { KivoLoadingModule } from './core/common/loading/kivo-loading.module';
 import { ENVIRONMENT } from './core/config/environment';
 import { ApiVersionInterceptor } from './core/http/api-version.interceptor';
 import { DateRfcInterceptor } from './core/http/date-rfc.interceptor';
 import { ErrorInterceptor } from './core/http/error.interceptor';
 import { OAuthInterceptor } from './core/http/oauth.interceptor';
+import { providePhoneServices } from './core/platform/phone-services';
+import { QrScannerOverlayModule } from './core/qr/qr-scanner-overlay.module';
 import { AppInitializerService } from './core/start/app-initializer.service';
 import { KivoInitialModule } from './core/start/kivo-initial.module';
 import { KivoComponent } from './core/start/kivo.component';
@@ -29,11 +32,14 @@ import { SwipeGestureConfig } from './core/start/swipe-gesture.config';
     }),
     TranslateModule.forRoot(),
     KivoInitialModule,
+    QrScannerOverlayModule,
+    KivoLoadingModule,
     AppRoutingModule,
     ENVIRONMENT.debugModule,
   ],
   providers: [
-    provideHttpClient(withInterceptorsFromDi()),
+    provideHttpClient(withInterceptorsFromDi(), withJsonpSupport()),
+    providePhoneServices(),
     provideAnimations(),
     provideAppInitializer(() => inject(AppInitializerService).init()),
     // The first interceptor sees a request first and its answer last.

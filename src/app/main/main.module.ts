@@ -1,8 +1,19 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
 import { RouterModule } from '@angular/router';
+import { TranslateModule } from '@ngx-translate/core';
 
-/** The main area with the map and its windows. (Route contract only; filled in later.) */
+import { MainPlaceholderComponent } from './main-placeholder.component';
+
+/** The main area with the map and its windows. */
 @NgModule({
-  imports: [RouterModule.forChild([])],
+  declarations: [MainPlaceholderComponent],
+  imports: [
+    CommonModule,
+    TranslateModule,
+    MatButtonModule,
+    RouterModule.forChild([{ path: '', component: MainPlaceholderComponent }]),
+  ],
 })
 export class MainModule {}

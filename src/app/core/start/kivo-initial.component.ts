@@ -1,9 +1,145 @@
-import { Component } from '@angular/core';
+import { type AfterViewInit, Component, type OnDestroy, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Subject, catchError, filter, from, of, switchMap, takeUntil } from 'rxjs';
 
-/** The start screen: decides where the app goes once the platform is ready. */
+import { OAuthService } from '../account/oauth.service';
+import { UserDataService } from '../account/user-data.service';
+import { UserService } from '../account/user.service';
+import { GoogleMapsLoadService } from '../data/google-maps-load.service';
+import { BADGE } from '../platform/badge.port';
+import { NETWORK, type NetworkState } from '../platform/network.port';
+import { SPLASH_SCREEN } from '../platform/splash-screen.port';
+import { InitService } from './init.service';
+
+/** How long the splash screen stays after the first request to hide it. */
+export const SPLASH_SCREEN_HIDE_DELAY_MS = 1000;
+
+/** Taken when the phone cannot say: the app then goes to sign-in without using the session. */
+const UNKNOWN_NETWORK: NetworkState = { connected: true, connectionType: 'unknown' };
+
+/**
+ * The start screen, the first screen of every launch. On each app-ready signal it decides where
+ * the app goes: a notice without internet, the main area after loading the user and the Maps
+ * script, or sign-in. Failed loads get a notice with Retry each.
+ */
 @Component({
   selector: 'zq-kivo-initial-component',
   standalone: false,
-  template: `<div class="kivo-initial"><ion-spinner></ion-spinner></div>`,
+  templateUrl: './kivo-initial.component.html',
+  styleUrl: './kivo-initial.component.scss',
 })
-export class KivoInitialComponent {}
+export class KivoInitialComponent implements AfterViewInit, OnDestroy {
+  /** The phone has no network connection. */
+  protected errorNoInternetConnection = false;
+  /** The user could not be read. */
+  protected errorLoadingUser = false;
+  /** The Maps script could not be loaded. */
+  protected errorLoadingInitialAssets = false;
+
+  private readonly initService = inject(InitService);
+  private readonly oauth = inject(OAuthService);
+  private readonly userService = inject(UserService);
+  private readonly userData = inject(UserDataService);
+  private readonly mapsLoader = inject(GoogleMapsLoadService);
+  private readonly network = inject(NETWORK);
+  private readonly badge = inject(BADGE);
+  private readonly splashScreen = inject(SPLASH_SCREEN);
+  private readonly router = inject(Router);
+  private readonly destroy$ = new Subject<void>();
+  private splashScreenHidden = false;
+
+  ngAfterViewInit(): void {
+    this.initService
+      .appReady$()
+      .pipe(
+        filter(Boolean),
+        switchMap(() => {
+          this.clearBadge();
+          return from(this.network.status()).pipe(catchError(() => of(UNKNOWN_NETWORK)));
+        }),
+        takeUntil(this.destroy$),
+      )
+      .subscribe((network) => this.decide(network));
+  }
+
+  ngOnDestroy(): void {
+    this.destroy$.next();
+    this.destroy$.complete();
+    this.hideSplashScreen();
+  }
+
+  /** Runs the whole decision again with the connection of this moment. */
+  protected retryInternetConnection(): void {
+    this.errorNoInternetConnection = false;
+    this.initService.appIsReady();
+  }
+
+  /** Reads the user again. */
+  protected retryLoadingUser(): void {
+    this.errorLoadingUser = false;
+    this.initUserLogged();
+  }
+
+  /** Loads the Maps script, then opens the main area. */
+  protected initGoogleMaps(): void {
+    this.errorLoadingInitialAssets = false;
+    this.mapsLoader
+      .load()
+      .pipe(takeUntil(this.destroy$))
+      .subscribe({
+        next: () => this.openAndHideSplashScreen('/main/'),
+        error: () => {
+          this.errorLoadingInitialAssets = true;
+          this.hideSplashScreen();
+        },
+      });
+  }
+
+  private decide(network: NetworkState): void {
+    if (!network.connected || network.connectionType === 'none') {
+      this.errorNoInternetConnection = true;
+      this.hideSplashScreen();
+    } else if (this.oauth.isLogged && network.connectionType !== 'unknown') {
+      this.initUserLogged();
+    } else {
+      this.openAndHideSplashScreen('/start/');
+    }
+  }
+
+  /** Reads the user, stores it and goes on to the Maps script. */
+  private initUserLogged(): void {
+    this.userService
+      .get()
+      .pipe(takeUntil(this.destroy$))
+      .subscribe({
+        next: (user) => {
+          this.userData.setAfterPatch(user);
+          this.initGoogleMaps();
+        },
+        error: () => {
+          this.errorLoadingUser = true;
+          this.hideSplashScreen();
+        },
+      });
+  }
+
+  private openAndHideSplashScreen(url: string): void {
+    void this.router.navigateByUrl(url, { replaceUrl: true }).finally(() => this.hideSplashScreen());
+  }
+
+  private clearBadge(): void {
+    this.badge.clear().catch((error: unknown) => console.warn('Badge not cleared', error));
+  }
+
+  /** Hides the splash screen a second after the first call; later calls do nothing. */
+  private hideSplashScreen(): void {
+    if (this.splashScreenHidden) {
+      return;
+    }
+    this.splashScreenHidden = true;
+    // Not tied to this screen: the splash screen goes even when the screen has gone first.
+    setTimeout(() => {
+      this.splashScreen.hide().catch((error: unknown) => console.warn('Splash screen not hidden', error));
+    }, SPLASH_SCREEN_HIDE_DELAY_MS);
+  }
+}

@@ -1,0 +1,30 @@
+import { type EnvironmentProviders, type Type, makeEnvironmentProviders } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+
+import { APP_LIFECYCLE, type AppLifecyclePort, BrowserAppLifecycle, CapacitorAppLifecycle } from './app-lifecycle.port';
+import { BADGE, type BadgePort, BrowserBadge, CapacitorBadge } from './badge.port';
+import { BrowserKeyboard, CapacitorKeyboard, KEYBOARD, type KeyboardPort } from './keyboard.port';
+import { BrowserNetwork, CapacitorNetwork, NETWORK, type NetworkPort } from './network.port';
+import { BrowserPlatformInfo, CapacitorPlatformInfo, PLATFORM_INFO, type PlatformInfoPort } from './platform-info.port';
+import { BrowserQrScanner, QR_SCANNER } from './qr-scanner.port';
+import { BrowserSplashScreen, CapacitorSplashScreen, SPLASH_SCREEN, type SplashScreenPort } from './splash-screen.port';
+import { BrowserStatusBar, CapacitorStatusBar, STATUS_BAR, type StatusBarPort } from './status-bar.port';
+
+/**
+ * The phone services of the app: the Capacitor implementations inside the native app, the
+ * browser implementations everywhere else. This is the one place that tells the two apart.
+ */
+export function providePhoneServices(native = Capacitor.isNativePlatform()): EnvironmentProviders {
+  const pick = <T>(phone: Type<T>, browser: Type<T>): Type<T> => (native ? phone : browser);
+  return makeEnvironmentProviders([
+    { provide: NETWORK, useClass: pick<NetworkPort>(CapacitorNetwork, BrowserNetwork) },
+    { provide: BADGE, useClass: pick<BadgePort>(CapacitorBadge, BrowserBadge) },
+    { provide: SPLASH_SCREEN, useClass: pick<SplashScreenPort>(CapacitorSplashScreen, BrowserSplashScreen) },
+    { provide: STATUS_BAR, useClass: pick<StatusBarPort>(CapacitorStatusBar, BrowserStatusBar) },
+    { provide: KEYBOARD, useClass: pick<KeyboardPort>(CapacitorKeyboard, BrowserKeyboard) },
+    { provide: APP_LIFECYCLE, useClass: pick<AppLifecyclePort>(CapacitorAppLifecycle, BrowserAppLifecycle) },
+    { provide: PLATFORM_INFO, useClass: pick<PlatformInfoPort>(CapacitorPlatformInfo, BrowserPlatformInfo) },
+    // The phone's scanner plugin comes with the add-device work; until then both builds scan nothing.
+    { provide: QR_SCANNER, useClass: BrowserQrScanner },
+  ]);
+}

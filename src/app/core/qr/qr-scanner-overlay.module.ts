@@ -1,0 +1,14 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+import { TranslateModule } from '@ngx-translate/core';
+
+import { QrScannerOverlayComponent } from './qr-scanner-overlay.component';
+
+/** The QR scanner overlay of the root screen. */
+@NgModule({
+  declarations: [QrScannerOverlayComponent],
+  imports: [CommonModule, IonicModule, TranslateModule],
+  exports: [QrScannerOverlayComponent],
+})
+export class QrScannerOverlayModule {}
