@@ -1,11 +1,89 @@
-import type { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
-import { Injectable } from '@angular/core';
-import type { Observable } from 'rxjs';
+import {
+  HttpErrorResponse,
+  type HttpEvent,
+  type HttpHandler,
+  type HttpInterceptor,
+  type HttpRequest,
+  HttpResponse,
+} from '@angular/common/http';
+import { Injectable, Injector, inject } from '@angular/core';
+import { type Observable, catchError, map, throwError } from 'rxjs';
 
-/** (Request-chain contract only; the request-chain work fills it in.) */
+import { SIGN_IN_PATHS } from '../account/auth-object';
+import { OAuthService } from '../account/oauth.service';
+import { UserService } from '../account/user.service';
+import { ApiVersionChangedError, SessionEndedError } from './api-error';
+import { apiPathOf, pathIsListed } from './api-address';
+
+/** Local storage key of the last API version the server announced. */
+export const API_VERSION_STORAGE_KEY = 'apiVersion';
+
+/** Response header in which the server announces its API version. */
+export const API_VERSION_HEADER = 'X-API-Version';
+
+/**
+ * Second in the request chain: signs the user out locally when the server's API version changes
+ * and when the API answers 401 to anything but the sign-in. An answer to a request of a session
+ * that has ended meanwhile is dropped, so no data of a signed-out user reach the screens.
+ */
 @Injectable()
 export class ApiVersionInterceptor implements HttpInterceptor {
+  // Looked up on use: the user service sends requests through the chain that holds this interceptor.
+  private readonly injector = inject(Injector);
+  private readonly oauth = inject(OAuthService);
+
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    return next.handle(request);
+    const path = request.method === 'JSONP' ? null : apiPathOf(request.url);
+    if (path === null) {
+      return next.handle(request);
+    }
+    const epoch = this.oauth.sessionEpoch;
+    // Requests of a session: once it has ended, their answers are dropped and judge nothing.
+    const ofEndedSession = () => !pathIsListed(path, SIGN_IN_PATHS) && this.oauth.sessionEpoch !== epoch;
+    return next.handle(request).pipe(
+      map((event) => {
+        if (!(event instanceof HttpResponse)) {
+          return event;
+        }
+        if (ofEndedSession()) {
+          throw new SessionEndedError();
+        }
+        if (this.versionChanged(event)) {
+          this.signOutLocally();
+          // The answer belongs to the ended session: it must not carry the app on.
+          throw new ApiVersionChangedError();
+        }
+        return event;
+      }),
+      catchError((failure: unknown) => {
+        if (
+          failure instanceof HttpErrorResponse &&
+          failure.status === 401 &&
+          !(failure.url ?? request.urlWithParams).includes('auth/login') &&
+          !ofEndedSession()
+        ) {
+          this.signOutLocally();
+        }
+        return throwError(() => failure);
+      }),
+    );
+  }
+
+  /** Stores the first version seen; true when the answer announces another one than stored. */
+  private versionChanged(response: HttpResponse<unknown>): boolean {
+    const announced = response.headers.get(API_VERSION_HEADER);
+    if (announced === null) {
+      return false;
+    }
+    const stored = localStorage.getItem(API_VERSION_STORAGE_KEY);
+    if (stored === null) {
+      localStorage.setItem(API_VERSION_STORAGE_KEY, announced);
+      return false;
+    }
+    return stored !== announced;
+  }
+
+  private signOutLocally(): void {
+    this.injector.get(UserService).logout(false);
   }
 }

@@ -1,11 +1,24 @@
 import type { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
-import { Injectable } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { Injectable, inject } from '@angular/core';
+import { type Observable, catchError, throwError } from 'rxjs';
 
-/** (Request-chain contract only; the request-chain work fills it in.) */
+import { RequestErrorReporter } from './request-error-reporter.service';
+
+/** Third in the request chain: gives each failed request at most one red toast and passes the failure on. */
 @Injectable()
 export class ErrorInterceptor implements HttpInterceptor {
+  private readonly reporter = inject(RequestErrorReporter);
+
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    return next.handle(request);
+    if (request.method === 'JSONP') {
+      // The Maps script: its loader reports its own failure.
+      return next.handle(request);
+    }
+    return next.handle(request).pipe(
+      catchError((failure: unknown) => {
+        void this.reporter.report(failure, request.urlWithParams);
+        return throwError(() => failure);
+      }),
+    );
   }
 }

@@ -1,0 +1,149 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { type Observable, of, switchMap, tap, throwError } from 'rxjs';
+
+import { LoadingService } from '../common/loading/loading.service';
+import { NotificationOffPopupHelperService } from '../common/notification-off-popup-helper.service';
+import { AlarmsDataService } from '../data/alarms-data.service';
+import { MapService } from '../data/map.service';
+import { apiUrl } from '../http/api-address';
+import { RequestFailure } from '../http/api-error';
+import { API_VERSION_STORAGE_KEY } from '../http/api-version.interceptor';
+import { RequestErrorReporter } from '../http/request-error-reporter.service';
+import type {
+  PasswordForgotRequest,
+  PasswordResetRequest,
+  RegistrationRequest,
+  ResendPinRequest,
+  UserPatch,
+} from './account-requests';
+import { type ApiUser, type Customer, isApiUser, isCustomerList } from './api-user';
+import { isTokenResponse } from './auth-object';
+import { OAuthService } from './oauth.service';
+import { UserDataService } from './user-data.service';
+import { createDefaultUser, type User } from './user';
+
+/** Every account request of the app, and the sign-out. */
+@Injectable({ providedIn: 'root' })
+export class UserService {
+  private readonly http = inject(HttpClient);
+  private readonly oauth = inject(OAuthService);
+  private readonly errors = inject(RequestErrorReporter);
+  private readonly userData = inject(UserDataService);
+  private readonly loading = inject(LoadingService);
+  private readonly notificationOffPopup = inject(NotificationOffPopupHelperService);
+  private readonly mapService = inject(MapService);
+  private readonly alarmsData = inject(AlarmsDataService);
+  private readonly router = inject(Router);
+
+  private user: User = createDefaultUser();
+  private username = '';
+  private password = '';
+  private customers: Customer[] = [];
+
+  constructor() {
+    // Lives as long as the app: no teardown.
+    this.userData.get$().subscribe((user) => (this.user = user));
+  }
+
+  /** Registers a new customer account. */
+  register(body: RegistrationRequest): Observable<unknown> {
+    return this.http.post<unknown>(apiUrl('/api/sf/registration/customer'), body);
+  }
+
+  /** Signs in and reads the user; user name and password are kept for a PIN activation. */
+  login(username: string, password: string): Observable<ApiUser> {
+    this.username = username;
+    this.password = password;
+    return this.oauth.login(username, password).pipe(switchMap(() => this.get()));
+  }
+
+  /** Activates the account with its PIN, using the kept user name and password, and reads the user. */
+  loginWithConfirmation(pin: string): Observable<ApiUser> {
+    return this.oauth.activate(this.username, this.password, pin).pipe(switchMap(() => this.get()));
+  }
+
+  /** Asks for a new activation PIN; fails without a request when no credentials are kept. */
+  resendActivationPin(): Observable<unknown> {
+    if (!this.username || !this.password) {
+      return throwError(() => new RequestFailure('NO_CREDENTIALS', 'no sign-in to resend the PIN for'));
+    }
+    const body: ResendPinRequest = { user: { email: this.username, password: this.password } };
+    return this.http.post<unknown>(apiUrl('/api/sf/registration/resend'), body);
+  }
+
+  /** Asks for a password-reset PIN by e-mail. */
+  forgotPassword(username: string): Observable<unknown> {
+    const body: PasswordForgotRequest = { username };
+    return this.http.post<unknown>(apiUrl('/api/sf/sessions/reset'), body);
+  }
+
+  /** Sets a new password with the PIN from the e-mail. */
+  resetPassword(body: PasswordResetRequest): Observable<unknown> {
+    return this.http.post<unknown>(apiUrl('/api/sf/sessions/reset/confirm'), body);
+  }
+
+  /** Forgets the kept user name and password. */
+  clearUsernameAndPassword(): void {
+    this.username = '';
+    this.password = '';
+  }
+
+  /** Reads the signed-in user's record. */
+  get(): Observable<ApiUser> {
+    return this.http.get<unknown>(apiUrl('/api/sf/users')).pipe(this.errors.expect(isApiUser, '/api/sf/users'));
+  }
+
+  /** Changes the user record; answers the changed record. */
+  patch(body: UserPatch): Observable<ApiUser> {
+    const path = `/api/sf/users/${this.user.id}`;
+    return this.http.patch<unknown>(apiUrl(path), body).pipe(this.errors.expect(isApiUser, path));
+  }
+
+  /** Deletes the user's account. */
+  delete(): Observable<unknown> {
+    return this.http.delete<unknown>(apiUrl('/api/sf/users'));
+  }
+
+  /** The user's customers; asked once per session, an empty answer is asked again next time. */
+  getCustomers(): Observable<Customer[]> {
+    if (this.customers.length > 0) {
+      return of(this.customers);
+    }
+    return this.http.get<unknown>(apiUrl('/api/sf/customers/')).pipe(
+      this.errors.expect(isCustomerList, '/api/sf/customers/'),
+      tap((customers) => (this.customers = customers)),
+    );
+  }
+
+  /** Switches to another customer: stores the new session at once, then reads the user. */
+  switchCustomer({ customer }: { customer: number }): Observable<ApiUser> {
+    const path = `/api/sf/auth/switch-customer/${customer}`;
+    return this.http.patch<unknown>(apiUrl(path), {}).pipe(
+      this.errors.expect(isTokenResponse, path),
+      tap((answer) => this.oauth.setAuthObject(answer.token)),
+      switchMap(() => this.get()),
+    );
+  }
+
+  /**
+   * Signs out: tells the server when `callServer` (not waited for), then forgets the session and
+   * every record of the user, and opens the sign-in area. The local sign-out of the request
+   * chain passes false.
+   */
+  logout(callServer = true): void {
+    if (callServer) {
+      // Sent before the session is removed, so it still carries the ending session's token.
+      this.oauth.logout().subscribe({ error: () => undefined });
+    }
+    this.oauth.clearAuthObject();
+    this.customers = [];
+    this.notificationOffPopup.clearLS();
+    this.userData.clear();
+    this.mapService.clear();
+    this.alarmsData.clear();
+    localStorage.removeItem(API_VERSION_STORAGE_KEY);
+    void this.router.navigateByUrl('/start/').finally(() => this.loading.hideMainLoading(true));
+  }
+}

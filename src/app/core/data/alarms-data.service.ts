@@ -1,0 +1,32 @@
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, type Observable } from 'rxjs';
+
+import { BADGE } from '../platform/badge.port';
+
+/**
+ * The customer's alarm rows still to acknowledge.
+ * (So far only what the sign-out needs: clearing the rows.)
+ */
+@Injectable({ providedIn: 'root' })
+export class AlarmsDataService {
+  private readonly badge = inject(BADGE);
+  private rows: readonly unknown[] = [];
+  private readonly rows$ = new BehaviorSubject<readonly unknown[]>([]);
+
+  /** The rows stream. */
+  get$(): Observable<readonly unknown[]> {
+    return this.rows$.asObservable();
+  }
+
+  /** The number of rows. */
+  getAlarmsCount(): number {
+    return this.rows.length;
+  }
+
+  /** Drops every row and clears the app icon's badge (sign-out). */
+  clear(): void {
+    this.rows = [];
+    void this.badge.clear().catch(() => undefined);
+    this.rows$.next([]);
+  }
+}

@@ -1,0 +1,58 @@
+import { DateHelper } from './date-helper';
+
+/** Suffix of the API's twin fields that carry an instant as RFC text. */
+export const RFC_SUFFIX = '_rfc';
+
+/**
+ * A copy of a body in which each "_rfc" field also appears under its plain name ("ended_at_rfc"
+ * gives "ended_at"). Values of "_rfc" fields are taken as they are; of a plain key and its twin,
+ * the one later in the object's order decides.
+ */
+export function withRfcCopies<T>(value: T): T {
+  return rebuild(value) as T;
+}
+
+/** Whether a value is an RFC date text that the platform reads as a valid date. */
+export function isRfcDateValue(value: unknown): value is string {
+  return typeof value === 'string' && DateHelper.isDate(value) && !Number.isNaN(new Date(value).getTime());
+}
+
+/** `withRfcCopies`, then every date inside (but under "_rfc" keys) re-expressed in the display time zone. */
+export function withQueryDates(value: unknown): unknown {
+  return replaceDates(rebuild(value));
+}
+
+function rebuild(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    return value.map(rebuild);
+  }
+  if (typeof value !== 'object' || value === null) {
+    return value;
+  }
+  const copy: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries(value)) {
+    if (key.endsWith(RFC_SUFFIX)) {
+      copy[key] = field;
+      copy[key.replace(RFC_SUFFIX, '')] = field;
+    } else {
+      copy[key] = rebuild(field);
+    }
+  }
+  return copy;
+}
+
+function replaceDates(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    return value.map(replaceDates);
+  }
+  if (typeof value === 'object' && value !== null) {
+    const record = value as Record<string, unknown>;
+    for (const key of Object.keys(record)) {
+      if (!key.endsWith(RFC_SUFFIX)) {
+        record[key] = replaceDates(record[key]);
+      }
+    }
+    return record;
+  }
+  return isRfcDateValue(value) ? DateHelper.format(value) : value;
+}
