@@ -1,21 +1,76 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { Subject, distinctUntilChanged, type Observable } from 'rxjs';
 
-/** The languages of the app's catalogues. */
-export type AppLanguage = 'de' | 'en' | 'fr' | 'it';
+import {
+  DEFAULT_LANGUAGE,
+  KNOWN_LANGUAGE_CODES,
+  LANGUAGE_STORAGE_KEY,
+  isAppLanguage,
+  type AppLanguage,
+} from './app-language';
+
+export type { AppLanguage } from './app-language';
 
 /**
- * The app's language: stored choice, active catalogue language and change stream.
- * (Start-up contract only; the translations work fills it in.)
+ * The app's language: the stored choice, the translation facility's active language and the
+ * announcement of changes. Nothing here talks to the server; the screens that change the language
+ * save it in the account themselves.
  */
 @Injectable({ providedIn: 'root' })
 export class LanguageService {
-  /** Reads the stored language at start and makes it the active language. */
-  init(): void {
-    // Filled in with the translations.
+  private readonly translate = inject(TranslateService);
+  private readonly languageChange = new Subject<AppLanguage>();
+
+  constructor() {
+    this.translate.addLangs([...KNOWN_LANGUAGE_CODES]);
   }
 
-  /** The app's current language. */
-  getLanguage(): AppLanguage {
-    return 'de';
+  /**
+   * Start-up: writes the default language when none is stored, then makes the app language active.
+   * A stored code without a catalogue stays in storage untouched; the app then runs in German.
+   */
+  init(): void {
+    if (!readStoredLanguage()) {
+      writeStoredLanguage(DEFAULT_LANGUAGE);
+    }
+    this.translate.use(this.getLanguage());
   }
+
+  /** The app's current language: the stored code when it is supported, otherwise German. */
+  getLanguage(): AppLanguage {
+    return this.checkAndGetAppSupportedLanguage(readStoredLanguage());
+  }
+
+  /**
+   * Switches the app to a language (an unsupported code means German): every screen text follows
+   * at once, the choice is stored, and then the change is announced.
+   */
+  setLanguage(language: string): void {
+    const appLanguage = this.checkAndGetAppSupportedLanguage(language);
+    this.translate.use(appLanguage);
+    writeStoredLanguage(appLanguage);
+    this.languageChange.next(appLanguage);
+  }
+
+  /**
+   * The languages set from now on; no replay, and a subscriber never gets the same code twice in
+   * a row.
+   */
+  onLanguageChange$(): Observable<AppLanguage> {
+    return this.languageChange.pipe(distinctUntilChanged());
+  }
+
+  /** The code itself when it is a supported language, otherwise German (also for no code at all). */
+  checkAndGetAppSupportedLanguage(language: string | null | undefined): AppLanguage {
+    return isAppLanguage(language) ? language : DEFAULT_LANGUAGE;
+  }
+}
+
+function readStoredLanguage(): string | null {
+  return localStorage.getItem(LANGUAGE_STORAGE_KEY);
+}
+
+function writeStoredLanguage(language: AppLanguage): void {
+  localStorage.setItem(LANGUAGE_STORAGE_KEY, language);
 }
