@@ -13,6 +13,7 @@ import { ApiVersionInterceptor } from './core/http/api-version.interceptor';
 import { DateRfcInterceptor } from './core/http/date-rfc.interceptor';
 import { ErrorInterceptor } from './core/http/error.interceptor';
 import { OAuthInterceptor } from './core/http/oauth.interceptor';
+import { TRANSLATE_CONFIG } from './core/i18n/translate-config';
 import { providePhoneServices } from './core/platform/phone-services';
 import { QrScannerOverlayModule } from './core/qr/qr-scanner-overlay.module';
 import { AppInitializerService } from './core/start/app-initializer.service';
@@ -30,7 +31,7 @@ import { SwipeGestureConfig } from './core/start/swipe-gesture.config';
       scrollPadding: false,
       scrollAssist: true,
     }),
-    TranslateModule.forRoot(),
+    TranslateModule.forRoot(TRANSLATE_CONFIG),
     KivoInitialModule,
     QrScannerOverlayModule,
     KivoLoadingModule,
