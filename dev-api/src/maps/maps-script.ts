@@ -16,7 +16,9 @@ export function serveMapsStandIn(url: URL, res: ServerResponse): boolean {
   const callback = url.searchParams.get('callback') ?? '';
   const safeCallback = /^[A-Za-z_$][\w$.]*$/.test(callback) ? callback : '';
   const script = readFileSync(join(__dirname, 'google-maps-stand-in.js'), 'utf8');
-  const call = safeCallback ? `\n;(function(){var f=${JSON.stringify(safeCallback)}.split('.').reduce(function(o,k){return o&&o[k];},window);if(typeof f==='function'){f();}})();\n` : '';
+  const call = safeCallback
+    ? `\n;(function(){var f=${JSON.stringify(safeCallback)}.split('.').reduce(function(o,k){return o&&o[k];},window);if(typeof f==='function'){f();}})();\n`
+    : '';
   res.writeHead(200, { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-store' });
   res.end(script + call);
   return true;
