@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 
-import { ConfigService } from '../config/config.service';
+import { apiUrl } from '../http/api-address';
 import {
   type ArticleType,
   LOGGER_CATEGORY_TO_ARTICLE_TYPE,
@@ -43,6 +43,6 @@ export class LoggerService {
   /** The last measurement of a logger, as label, value and unit per measured value. */
   getLoggerLastMeasurement(articleId: number | string): Observable<LoggerMeasurement[]> {
     const id = encodeURIComponent(String(articleId));
-    return this.http.get<LoggerMeasurement[]>(`${ConfigService.getApiUrl()}/loggerData/lastMeasurement/${id}`);
+    return this.http.get<LoggerMeasurement[]>(apiUrl(`/loggerData/lastMeasurement/${id}`));
   }
 }
