@@ -37,6 +37,7 @@ describe('LanguageService', () => {
 
       expect(service.getLanguage()).toBe(language);
       expect(translate.getCurrentLang()).toBe(language);
+      expect(document.documentElement.lang).toBe(language);
       expect(translate.instant('GENERAL_CANCEL')).toBe(cancel);
       expect(localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe(kept);
     });
@@ -71,6 +72,7 @@ describe('LanguageService', () => {
 
       expect(seen).toEqual([{ code: 'it', active: 'it', stored: 'it', text: 'Salva' }]);
       expect(language.getLanguage()).toBe('it');
+      expect(document.documentElement.lang).toBe('it');
     });
 
     it.each([

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, distinctUntilChanged, type Observable } from 'rxjs';
 
@@ -20,6 +20,7 @@ export type { AppLanguage } from './app-language';
 @Injectable({ providedIn: 'root' })
 export class LanguageService {
   private readonly translate = inject(TranslateService);
+  private readonly document = inject(DOCUMENT);
   private readonly languageChange = new Subject<AppLanguage>();
 
   constructor() {
@@ -34,7 +35,7 @@ export class LanguageService {
     if (!readStoredLanguage()) {
       writeStoredLanguage(DEFAULT_LANGUAGE);
     }
-    this.translate.use(this.getLanguage());
+    this.activate(this.getLanguage());
   }
 
   /** The app's current language: the stored code when it is supported, otherwise German. */
@@ -48,7 +49,7 @@ export class LanguageService {
    */
   setLanguage(language: string): void {
     const appLanguage = this.checkAndGetAppSupportedLanguage(language);
-    this.translate.use(appLanguage);
+    this.activate(appLanguage);
     writeStoredLanguage(appLanguage);
     this.languageChange.next(appLanguage);
   }
@@ -64,6 +65,12 @@ export class LanguageService {
   /** The code itself when it is a supported language, otherwise German (also for no code at all). */
   checkAndGetAppSupportedLanguage(language: string | null | undefined): AppLanguage {
     return isAppLanguage(language) ? language : DEFAULT_LANGUAGE;
+  }
+
+  // The page's language follows too, so that screen readers pronounce the texts right.
+  private activate(language: AppLanguage): void {
+    this.translate.use(language);
+    this.document.documentElement.lang = language;
   }
 }
 
