@@ -50,22 +50,6 @@ window.testKit = {
     c.fill();
     return canvas.toDataURL('image/png');
   },
-  disc: function (color) {
-    var canvas = document.createElement('canvas');
-    canvas.width = 50;
-    canvas.height = 50;
-    var c = canvas.getContext('2d');
-    c.fillStyle = color;
-    c.globalAlpha = 0.35;
-    c.beginPath();
-    c.arc(25, 25, 24, 0, 2 * Math.PI);
-    c.fill();
-    c.globalAlpha = 1;
-    c.beginPath();
-    c.arc(25, 25, 16, 0, 2 * Math.PI);
-    c.fill();
-    return canvas.toDataURL('image/png');
-  },
   record: function (target, names) {
     names.forEach(function (name) {
       google.maps.event.addListener(target, name, function (event) {
@@ -306,51 +290,61 @@ test.describe('Maps stand-in', () => {
     expect(result.wrapped).toEqual({ lat: 90, lng: -170 });
   });
 
-  test('the marker clusterer groups fifty markers and splits them when zoomed in', async ({ page, consoleErrors }) => {
+  test('the marker clusterer groups fifty markers and splits them when zoomed in', async ({
+    page,
+    baseURL,
+    consoleErrors,
+  }) => {
     await openMap(page, 'screen');
     await page.addScriptTag({ content: await markerClustererBundle() });
-    await page.evaluate((points) => {
-      const kit = (window as unknown as { testKit: { pin(c: string): string; disc(c: string): string } }).testKit;
-      const clusterer = (window as unknown as { markerClusterer: typeof import('@googlemaps/markerclusterer') })
-        .markerClusterer;
-      const map = new google.maps.Map(document.getElementById('map')!, {
-        disableDefaultUI: true,
-        disableDoubleClickZoom: true,
-        minZoom: 5,
-        maxZoom: 20,
-        clickableIcons: false,
-        gestureHandling: 'greedy',
-        mapTypeId: google.maps.MapTypeId.ROADMAP,
-      });
-      const bounds = new google.maps.LatLngBounds();
-      const pins = ['#1f6fb2', '#d23b2f', '#e0b000'].map((color) => kit.pin(color));
-      const markers = points.map((position, i) => {
-        bounds.extend(position);
-        return new google.maps.Marker({ position, icon: pins[i % 3], title: `Point ${i}` });
-      });
-      map.fitBounds(bounds);
-      const disc = kit.disc('#1f6fb2');
-      const done = new Promise<void>((resolve) => {
-        const watch = new clusterer.MarkerClusterer({
-          map,
-          markers,
-          algorithm: new clusterer.SuperClusterAlgorithm({ maxZoom: 14 }),
-          renderer: {
-            render: ({ count, position }) =>
-              new google.maps.Marker({
-                position,
-                icon: { url: disc, scaledSize: new google.maps.Size(45, 45) },
-                label: { text: String(count), color: 'rgba(255, 255, 255, 0.9)', fontSize: '12px' },
-                title: `Cluster of ${count} articles`,
-                zIndex: Number(google.maps.Marker.MAX_ZINDEX) + count,
-              }),
-          },
+    // The app's own marker and cluster pictures, as the development server serves them.
+    const pictures = `${baseURL}/assets/icons/marker/`;
+    await page.evaluate(
+      ({ points, pictures }) => {
+        const clusterer = (window as unknown as { markerClusterer: typeof import('@googlemaps/markerclusterer') })
+          .markerClusterer;
+        const map = new google.maps.Map(document.getElementById('map')!, {
+          disableDefaultUI: true,
+          disableDoubleClickZoom: true,
+          minZoom: 5,
+          maxZoom: 20,
+          clickableIcons: false,
+          gestureHandling: 'greedy',
+          mapTypeId: google.maps.MapTypeId.ROADMAP,
         });
-        google.maps.event.addListenerOnce(watch, 'clusteringend', () => resolve());
-      });
-      (window as unknown as { theMap: google.maps.Map }).theMap = map;
-      return done;
-    }, POINTS);
+        const bounds = new google.maps.LatLngBounds();
+        const pins = ['logger_blue_KIVO.png', 'logger_red_KIVO.png', 'hydrant_prio_3.png'].map(
+          (name) => pictures + name,
+        );
+        const markers = points.map((position, i) => {
+          bounds.extend(position);
+          return new google.maps.Marker({ position, icon: pins[i % 3], title: `Point ${i}` });
+        });
+        map.fitBounds(bounds);
+        const disc = pictures + 'cluster_icon_blue.png';
+        const done = new Promise<void>((resolve) => {
+          const watch = new clusterer.MarkerClusterer({
+            map,
+            markers,
+            algorithm: new clusterer.SuperClusterAlgorithm({ maxZoom: 14 }),
+            renderer: {
+              render: ({ count, position }) =>
+                new google.maps.Marker({
+                  position,
+                  icon: { url: disc, scaledSize: new google.maps.Size(45, 45) },
+                  label: { text: String(count), color: 'rgba(255, 255, 255, 0.9)', fontSize: '12px' },
+                  title: `Cluster of ${count} articles`,
+                  zIndex: Number(google.maps.Marker.MAX_ZINDEX) + count,
+                }),
+            },
+          });
+          google.maps.event.addListenerOnce(watch, 'clusteringend', () => resolve());
+        });
+        (window as unknown as { theMap: google.maps.Map }).theMap = map;
+        return done;
+      },
+      { points: POINTS, pictures },
+    );
 
     await expect.poll(async () => (await drawn(page)).filter((m) => m.title.startsWith('Cluster of')).length).toBe(5);
     const clustered = await drawn(page);
@@ -618,6 +612,104 @@ test.describe('Maps stand-in', () => {
     expect(new Set(colours).size).toBe(3);
     expect(colours[1]).toBe(colours[2]);
     await screenshot(page, 'maps-stand-in-terrain');
+  });
+
+  test('two fingers spread apart zoom in about their middle, one finger pans', async ({ page }) => {
+    await openMap(page, BOX);
+    await page.evaluate(() => {
+      const map = new google.maps.Map(document.getElementById('map')!, { center: { lat: 47, lng: 8 }, zoom: 10 });
+      (window as unknown as { theMap: google.maps.Map }).theMap = map;
+    });
+    const touch = await page.context().newCDPSession(page);
+    const send = (type: string, points: { x: number; y: number }[]) =>
+      touch.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id })),
+      });
+    const view = () =>
+      page.evaluate(() => {
+        const map = (window as unknown as { theMap: google.maps.Map }).theMap;
+        return { zoom: map.getZoom(), center: map.getCenter()!.toJSON() };
+      });
+
+    await send('touchStart', [
+      { x: 150, y: 200 },
+      { x: 250, y: 200 },
+    ]);
+    for (const spread of [60, 80, 100]) {
+      await send('touchMove', [
+        { x: 200 - spread, y: 200 },
+        { x: 200 + spread, y: 200 },
+      ]);
+    }
+    await send('touchEnd', []);
+    const pinched = await view();
+    expect(pinched.zoom).toBe(11);
+    expect(pinched.center.lat).toBeCloseTo(47, 9);
+    expect(pinched.center.lng).toBeCloseTo(8, 9);
+
+    await send('touchStart', [{ x: 200, y: 200 }]);
+    for (const x of [180, 160, 140]) {
+      await send('touchMove', [{ x, y: 200 }]);
+    }
+    await send('touchEnd', []);
+    const panned = await view();
+    expect(worldPixel(panned.center, 11).x - worldPixel({ lat: 47, lng: 8 }, 11).x).toBeCloseTo(60, 3);
+  });
+
+  test('hidden, faded and titled markers are drawn as set, and taps pass hidden ones', async ({ page }) => {
+    await openMap(page, BOX);
+    await page.evaluate(() => {
+      const kit = (window as unknown as { testKit: { pin(c: string): string; record(t: object, n: string[]): void } })
+        .testKit;
+      const map = new google.maps.Map(document.getElementById('map')!, { center: { lat: 47, lng: 8 }, zoom: 12 });
+      const icon = { url: kit.pin('#1f6fb2'), scaledSize: new google.maps.Size(46, 62) };
+      const marker = new google.maps.Marker({ map, position: { lat: 47, lng: 8 }, icon, title: 'Hydrant 12' });
+      marker.setOptions({ opacity: 0.5, zIndex: 999990 });
+      kit.record(marker, ['click']);
+      kit.record(map, ['click']);
+      (window as unknown as { theMarker: google.maps.Marker }).theMarker = marker;
+    });
+    const [faded] = await drawn(page);
+    expect(faded).toMatchObject({ title: 'Hydrant 12', opacity: '0.5', zIndex: 999990, width: 46, height: 62 });
+    // Without an anchor the picture stands on its bottom centre.
+    expect([faded.left, faded.top]).toEqual([200 - 23, 200 - 62]);
+
+    await page.evaluate(() => (window as unknown as { theMarker: google.maps.Marker }).theMarker.setVisible(false));
+    expect(await drawn(page)).toEqual([]);
+    await page.mouse.click(200, 170);
+    expect((await events(page)).map((e) => e.name)).toEqual(['click']);
+    await page.evaluate(() => (window as unknown as { theMarker: google.maps.Marker }).theMarker.setVisible(true));
+    await page.mouse.click(200, 170);
+    expect(await events(page)).toEqual([{ name: 'click', latLng: { lat: 47, lng: 8 } }]);
+  });
+
+  test('polylines and controls are drawn where they belong', async ({ page }) => {
+    await openMap(page, BOX);
+    const drawing = await page.evaluate(() => {
+      const map = new google.maps.Map(document.getElementById('map')!, { center: { lat: 0, lng: 0 }, zoom: 3 });
+      const line = new google.maps.Polyline({
+        map,
+        path: [
+          { lat: 0, lng: 0 },
+          { lat: 0, lng: 45 },
+        ],
+        strokeColor: '#333333',
+        strokeWeight: 2,
+      });
+      line.getPath().push(new google.maps.LatLng(10, 45));
+      const button = document.createElement('button');
+      button.textContent = 'GPS';
+      map.controls[google.maps.ControlPosition.RIGHT_TOP].push(button);
+      const box = button.getBoundingClientRect();
+      return {
+        points: map.getDiv().querySelector('polyline')!.getAttribute('points'),
+        button: { right: box.right, top: box.top },
+      };
+    });
+    const corner = boxPixel({ lat: 10, lng: 45 }, { lat: 0, lng: 0 }, 3);
+    expect(drawing.points).toBe(`200,200 456,200 ${corner.x},${corner.y}`);
+    expect(drawing.button).toEqual({ right: BOX.width, top: 0 });
   });
 
   test.describe('geocoder', () => {

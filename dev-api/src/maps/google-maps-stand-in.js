@@ -654,8 +654,6 @@
   // ---------------------------------------------------------------------------------------------
   // Map
 
-  var mapRegistry = new WeakMap();
-
   function MapView(mapDiv, options) {
     if (!(mapDiv instanceof Element)) {
       throw new TypeError('Map: expected an HTML element for the map, got ' + mapDiv);
@@ -677,7 +675,6 @@
     this.setOptions(Object.assign({ clickableIcons: true }, options || {}));
     applyMapType(this);
     bindGestures(this, state);
-    mapRegistry.set(state.root, this);
   }
   inherit(MapView, MVCObject, {
     getDiv: function () {
