@@ -97,7 +97,7 @@ function loggerSymbol(code) {
   // A small signal curve over the device code: a data logger that reports measurements.
   const size = code.length <= 2 ? 16 : code.length === 3 ? 13 : 12;
   const family = code.length <= 2 ? FONT : FONT_NARROW;
-  return `<path d="M9 17 H14 L16.5 11 L20.5 22 L23.5 14 L26 19 H37" fill="none" stroke="${PALETTE.white}" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>
+  return `<path d="M11.5 18.5 H16 L18.5 12.5 L22 23.5 L25 15.5 L27.5 20.5 H34.5" fill="none" stroke="${PALETTE.white}" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>
   <text x="23" y="38" text-anchor="middle" font-family="${family}" font-weight="bold" font-size="${size}" fill="${PALETTE.white}" letter-spacing="${
     code.length >= 4 ? '-0.3' : '0'
   }">${code}</text>`;
@@ -116,9 +116,9 @@ function badge(state, prio, kind) {
   <circle cx="8.5" cy="12.9" r="1.5" fill="${PALETTE.redDark}"/>`;
   }
   if (state === 'orange' && kind === 'multiple') {
-    return `<path d="M8.5 0.8 L16.5 15.2 H0.5 Z" fill="${PALETTE.white}" stroke="${PALETTE.outline}" stroke-width="1" stroke-linejoin="round"/>
-  <rect x="7.4" y="5.4" width="2.2" height="5.4" rx="1" fill="${PALETTE.orangeDark}"/>
-  <circle cx="8.5" cy="12.9" r="1.3" fill="${PALETTE.orangeDark}"/>`;
+    return `<path d="M9 0.8 L17.8 16.6 H0.2 Z" fill="${PALETTE.white}" stroke="${PALETTE.outline}" stroke-width="1" stroke-linejoin="round"/>
+  <rect x="7.8" y="5.4" width="2.4" height="6.2" rx="1" fill="${PALETTE.orangeDark}"/>
+  <circle cx="9" cy="13.9" r="1.35" fill="${PALETTE.orangeDark}"/>`;
   }
   return '';
 }
