@@ -599,10 +599,11 @@ test.describe('Maps stand-in', () => {
     ]);
   });
 
-  test('map types tint the background so a change is visible', async ({ page }) => {
+  test('map types tint the background so a change is visible', async ({ page, baseURL }) => {
     await openMap(page, 'screen');
     const colours = await page.evaluate(() => {
       const map = new google.maps.Map(document.getElementById('map')!, { center: { lat: 47.2, lng: 8.2 }, zoom: 8 });
+      (window as unknown as { theMap: google.maps.Map }).theMap = map;
       const root = map.getDiv().querySelector('.gm-stand-in') as HTMLElement;
       return ['roadmap', 'satellite', 'hybrid', 'terrain'].map((type) => {
         map.setMapTypeId(type);
@@ -612,6 +613,47 @@ test.describe('Maps stand-in', () => {
     expect(new Set(colours).size).toBe(3);
     expect(colours[1]).toBe(colours[2]);
     await screenshot(page, 'maps-stand-in-terrain');
+
+    // The app's default type, with a few points and the phone's position.
+    await page.evaluate((pictures) => {
+      const map = (window as unknown as { theMap: google.maps.Map }).theMap;
+      map.setMapTypeId(google.maps.MapTypeId.HYBRID);
+      map.setOptions({ center: { lat: 47.3769, lng: 8.5417 }, zoom: 13 });
+      [
+        ['logger_blue_KIVO.png', 47.385, 8.53],
+        ['multiple_red.png', 47.37, 8.555],
+        ['slider_prio_2.png', 47.362, 8.525],
+      ].forEach(
+        ([name, lat, lng]) =>
+          new google.maps.Marker({ map, position: { lat: +lat, lng: +lng }, icon: pictures + name }),
+      );
+      new google.maps.Marker({
+        map,
+        position: { lat: 47.3769, lng: 8.5417 },
+        icon: {
+          url: pictures + 'gps_user_position.png',
+          scaledSize: new google.maps.Size(32, 32),
+          anchor: new google.maps.Point(16, 16),
+        },
+      });
+    }, `${baseURL}/assets/icons/marker/`);
+    await expect.poll(async () => (await drawn(page)).filter((m) => m.width > 0).length).toBe(4);
+    await screenshot(page, 'maps-stand-in-hybrid');
+  });
+
+  test('the development server hands the Maps script path to the stand-in', async ({ page }) => {
+    await page.goto('/');
+    const loaded = await page.evaluate(
+      () =>
+        new Promise<string>((resolve, reject) => {
+          (window as unknown as { standInLoaded: () => void }).standInLoaded = () => resolve(typeof google.maps.Map);
+          const script = document.createElement('script');
+          script.src = '/maps/api/js?callback=standInLoaded';
+          script.onerror = () => reject(new Error('no Maps script at the app origin'));
+          document.head.appendChild(script);
+        }),
+    );
+    expect(loaded).toBe('function');
   });
 
   test('two fingers spread apart zoom in about their middle, one finger pans', async ({ page }) => {
