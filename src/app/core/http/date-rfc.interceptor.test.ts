@@ -1,0 +1,108 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+
+import { OMIT_DATE_RFC } from './date-rfc.interceptor';
+import { TEST_API_URL, createChainDoubles, provideRequestChain } from './request-chain.testing';
+import { USER_TIMEZONE_STORAGE_KEY } from '../dates/date-helper';
+
+const URL = `${TEST_API_URL}/api/sf/customer/1/alarm/acknowledge`;
+
+let http: HttpClient;
+let backend: HttpTestingController;
+
+beforeEach(() => {
+  localStorage.setItem(USER_TIMEZONE_STORAGE_KEY, 'Europe/Zurich');
+  TestBed.configureTestingModule({ providers: provideRequestChain(createChainDoubles()) });
+  http = TestBed.inject(HttpClient);
+  backend = TestBed.inject(HttpTestingController);
+});
+
+afterEach(() => backend.verify());
+
+/** The address a request with this query leaves with. */
+function sentWith(query: string, headers?: HttpHeaders): string {
+  http.get(`${URL}${query}`, { headers }).subscribe();
+  const request = backend.expectOne(() => true);
+  request.flush({});
+  return request.request.urlWithParams.slice(URL.length);
+}
+
+describe('DateRfcInterceptor on requests', () => {
+  it.each([
+    [
+      'a query of brackets and a number',
+      '?strategies[]=kivo&strategies[]=kivo_ind&auto_generated=1',
+      '?strategies%5B%5D=kivo&strategies%5B%5D=kivo_ind&auto_generated=1',
+    ],
+    ['plain values', '?a=true&b=null&c=1&d=kivo', '?a=true&b=null&c=1&d=kivo'],
+    ['a date with a raw plus', '?from=2024-03-01T13:05:00+00:00', '?from=2024-03-01T13%3A05%3A00+00%3A00'],
+    ['a date with an encoded plus', '?from=2024-03-01T13:05:00%2B00:00', '?from=2024-03-01T14%3A05%3A00%2B01%3A00'],
+    ['a date ending in Z', '?from=2024-03-01T13:05:00Z', '?from=2024-03-01T13%3A05%3A00Z'],
+    ['a date with a minus offset', '?from=2024-03-01T13:05:00-05:00', '?from=2024-03-01T13%3A05%3A00-05%3A00'],
+    [
+      'a JSON value with dates and a twin field',
+      `?f=${encodeURIComponent('{"from":"2024-03-01T13:05:00+00:00","to_rfc":"2024-03-01T13:05:00+00:00","n":[1,"2024-03-01T13:05:00+00:00"]}')}`,
+      `?f=${encodeURIComponent('{"from":"2024-03-01T14:05:00+01:00","to_rfc":"2024-03-01T13:05:00+00:00","to":"2024-03-01T14:05:00+01:00","n":[1,"2024-03-01T14:05:00+01:00"]}')}`,
+    ],
+    ['no query', '', ''],
+    ['an empty query', '?', '?'],
+  ])('sends %s as it should', (_, query, sent) => {
+    expect(sentWith(query)).toBe(sent);
+  });
+
+  it('leaves the query of a request with the skip header exactly as written', () => {
+    const query = '?strategies[]=kivo&from=2024-03-01T13:05:00%2B00:00';
+    expect(sentWith(query, new HttpHeaders({ 'X-Requested-With': OMIT_DATE_RFC }))).toBe(query);
+  });
+});
+
+describe('DateRfcInterceptor on answers', () => {
+  function received(body: object, headers?: HttpHeaders): unknown {
+    let answer: unknown;
+    http.get(URL, { headers }).subscribe((value) => (answer = value));
+    backend.expectOne(URL).flush(body);
+    return answer;
+  }
+
+  it.each([
+    [
+      'a twin after its plain field',
+      { ended_at: null, ended_at_rfc: '2024-03-01T13:05:00+00:00' },
+      { ended_at: '2024-03-01T13:05:00+00:00', ended_at_rfc: '2024-03-01T13:05:00+00:00' },
+    ],
+    [
+      'a twin before its plain field',
+      { ended_at_rfc: '2024-03-01T13:05:00+00:00', ended_at: null },
+      { ended_at_rfc: '2024-03-01T13:05:00+00:00', ended_at: null },
+    ],
+    [
+      'twins at every depth',
+      { points: [{ alarms: [{ started_at_rfc: 'a' }] }], meta: { at_rfc: { x_rfc: 1 } } },
+      {
+        points: [{ alarms: [{ started_at_rfc: 'a', started_at: 'a' }] }],
+        meta: { at_rfc: { x_rfc: 1 }, at: { x_rfc: 1 } },
+      },
+    ],
+    ['"_rfc" only inside a value', { label: 'note_rfc' }, { label: 'note_rfc' }],
+  ])('gives the caller %s with the plain copies', (_, body, expected) => {
+    expect(received(body)).toEqual(expected);
+  });
+
+  it('passes a body without twin fields on as the same object', () => {
+    const body = { id: 1, started_at: '2024-03-01T13:05:00+00:00' };
+    expect(received(body)).toBe(body);
+  });
+
+  it('adds no copies to the answer of a request with the skip header', () => {
+    const body = { ended_at_rfc: 'x' };
+    expect(received(body, new HttpHeaders({ 'X-Requested-With': OMIT_DATE_RFC }))).toEqual({ ended_at_rfc: 'x' });
+  });
+
+  it('does not rebuild error answers', () => {
+    let failure: { error?: unknown } = {};
+    http.get(URL).subscribe({ error: (error: { error?: unknown }) => (failure = error) });
+    backend.expectOne(URL).flush({ ended_at_rfc: 'x' }, { status: 500, statusText: 'Error' });
+    expect(failure.error).toEqual({ ended_at_rfc: 'x' });
+  });
+});
