@@ -754,6 +754,38 @@ test.describe('Maps stand-in', () => {
     expect(drawing.button).toEqual({ right: BOX.width, top: 0 });
   });
 
+  test('elements inside the map keep their own clicks', async ({ page }) => {
+    await openMap(page, BOX);
+    await page.evaluate(() => {
+      const kit = (window as unknown as { testKit: { record(t: object, n: string[]): void; events: object[] } })
+        .testKit;
+      const map = new google.maps.Map(document.getElementById('map')!, { center: { lat: 47, lng: 8 }, zoom: 10 });
+      kit.record(map, ['click', 'dragstart']);
+      const button = document.createElement('button');
+      button.textContent = 'Locate';
+      button.addEventListener('click', () => kit.events.push({ name: 'control click', latLng: null }));
+      map.controls[google.maps.ControlPosition.TOP_LEFT].push(button);
+      const overlay = new google.maps.OverlayView();
+      overlay.onAdd = () => {
+        const tag = document.createElement('div');
+        tag.textContent = 'Selected point';
+        tag.style.cssText = 'position:absolute;left:250px;top:250px;padding:6px;background:#fff;';
+        tag.addEventListener('click', () => kit.events.push({ name: 'overlay click', latLng: null }));
+        google.maps.OverlayView.preventMapHitsFrom(tag);
+        overlay.getPanes()!.overlayMouseTarget.appendChild(tag);
+      };
+      overlay.setMap(map);
+    });
+    await page.getByRole('button', { name: 'Locate' }).click();
+    await page.getByText('Selected point').click();
+    // A drag that starts on a control does not move the map.
+    await page.getByRole('button', { name: 'Locate' }).hover();
+    await page.mouse.down();
+    await page.mouse.move(200, 300, { steps: 5 });
+    await page.mouse.up();
+    expect((await events(page)).map((e) => e.name)).toEqual(['control click', 'overlay click']);
+  });
+
   test.describe('geocoder', () => {
     const cases: { request: google.maps.GeocoderRequest; status: string; name?: string; inside?: LatLngLiteral }[] = [
       { request: { address: 'Switzerland' }, status: 'OK', name: 'Switzerland', inside: { lat: 46.948, lng: 7.4474 } },

@@ -1196,6 +1196,7 @@
     Object.keys(CONTROL_PLACES).forEach(function (position) {
       var holder = element('div', 'position:absolute;display:flex;z-index:10;' + CONTROL_PLACES[position], state.root);
       holder.setAttribute('data-control-position', position);
+      holder.setAttribute('data-stand-in-no-hits', '');
       var list = new MVCArray();
       var refresh = function () {
         while (holder.firstChild) {
@@ -1291,14 +1292,10 @@
       }
       var pixel = localPoint(map, domEvent);
       gesture.pointers.set(domEvent.pointerId, pixel);
-      if (root.setPointerCapture) {
-        try {
-          root.setPointerCapture(domEvent.pointerId);
-        } catch (ignored) {
-          // The pointer may already be gone; the gesture then simply ends.
-        }
-      }
       if (gesture.pointers.size === 2) {
+        gesture.pointers.forEach(function (_, pointerId) {
+          capturePointer(root, pointerId);
+        });
         if (gesture.mode === 'pan') {
           finishPan(map, domEvent);
         }
@@ -1344,6 +1341,8 @@
       }
       if (gesture.mode === 'pending' && distance(pixel, gesture.start) > DRAG_THRESHOLD_PX) {
         var marker = gesture.marker;
+        // The pointer is captured only once a drag starts, so that taps keep their own targets.
+        capturePointer(root, domEvent.pointerId);
         if (marker && marker.getDraggable()) {
           gesture.mode = 'marker';
           trigger(marker, 'dragstart', mouseEvent(map, pixel, domEvent, marker.getPosition()));
@@ -1438,6 +1437,14 @@
         trigger(map, 'rightclick', mouseEvent(map, pixel, domEvent));
       }
     });
+  }
+
+  function capturePointer(root, pointerId) {
+    try {
+      root.setPointerCapture(pointerId);
+    } catch (ignored) {
+      // The pointer is already gone; its gesture ends with the next pointer event.
+    }
   }
 
   function finishPan(map, domEvent) {
