@@ -141,6 +141,27 @@ describe('CountrySelectComponent', () => {
     expect(host.reported).toEqual(['FR']);
   });
 
+  it('a tap on a row of the open list picks that country and shows its flag', async () => {
+    const { fixture, host, input } = await mount();
+    input.focus();
+    input.click();
+    await type(fixture, input, 'ita');
+
+    const rows = Array.from(document.querySelectorAll<HTMLElement>('mat-option'));
+    expect(rows.map((row) => row.textContent?.replace(/\s+/g, ' ').trim())).toEqual(['IT| Italy', 'MR| Mauritania']);
+    expect(rows[0].querySelector('img')?.getAttribute('src')).toBe(`${COUNTRY_FLAGS_DIR}it.svg`);
+    rows[0].click();
+    fixture.detectChanges();
+    await fixture.whenStable();
+
+    expect(host.reported).toEqual([null, 'IT']);
+    expect(input.value).toBe('Italy');
+    expect(fixture.nativeElement.querySelector('img.selected-flag')?.getAttribute('src')).toBe(
+      `${COUNTRY_FLAGS_DIR}it.svg`,
+    );
+    expect(host.reported).toEqual([null, 'IT']);
+  });
+
   it('a tap on the field after a choice empties it, reports null and offers the whole list', async () => {
     const { fixture, host, select, input } = await mount();
     await type(fixture, input, 'italy');

@@ -90,6 +90,16 @@ export class CountrySelectComponent implements OnInit, OnDestroy {
     this.countryChange.emit(null);
   }
 
+  /** A tap on the field itself starts a new choice; taps on the list's rows pick a country. */
+  protected tapField(event: Event): void {
+    // The list may be rendered inside the field's element, so its taps bubble up to here.
+    const target = event.target instanceof Element ? event.target : null;
+    if (target?.closest('mat-option, .mat-mdc-autocomplete-panel, .cdk-overlay-pane')) {
+      return;
+    }
+    this.clearSelection();
+  }
+
   private handleValueChange(value: CountrySelectValue): void {
     if (typeof value === 'string') {
       this.filteredCountryCodes = filterByName(value);
