@@ -663,7 +663,7 @@ test.describe('Maps stand-in', () => {
       (window as unknown as { theMap: google.maps.Map }).theMap = map;
     });
     const touch = await page.context().newCDPSession(page);
-    const send = (type: string, points: { x: number; y: number }[]) =>
+    const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
       touch.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id })),
