@@ -6,11 +6,13 @@ import { UserService } from '../../core/account/user.service';
 import { ToastService } from '../../core/common/toast.service';
 import { API_CUSTOM_URL_STORAGE_KEY, API_URLS } from '../../core/config/api-urls';
 import { ConfigService } from '../../core/config/config.service';
+import { PLATFORM_INFO, type PlatformName } from '../../core/platform/platform-info.port';
 import { API_LAST_CUSTOM_URL_STORAGE_KEY, ApiEnvironment, CUSTOM_URL_TEMPLATE } from './api-environment';
+import { APP_VERSION } from './app-version.port';
 import { CustomUrlComponent } from './custom-url.component';
 import { KivoLoginEnvironmentComponent } from './kivo-login-environment.component';
 
-function setUp() {
+function setUp(platform: PlatformName = 'other') {
   const modal = { present: vi.fn(() => Promise.resolve()) };
   const modalController = {
     create: vi.fn(() => Promise.resolve(modal)),
@@ -26,6 +28,8 @@ function setUp() {
       { provide: ToastService, useValue: toastService },
       { provide: OAuthService, useValue: oauthService },
       { provide: UserService, useValue: userService },
+      { provide: PLATFORM_INFO, useValue: { name: () => platform } },
+      { provide: APP_VERSION, useValue: { version: () => Promise.resolve('2.4.1') } },
     ],
   });
   const create = <T>(type: new () => T): T => TestBed.runInInjectionContext(() => new type());
@@ -35,6 +39,19 @@ function setUp() {
 const click = () => new MouseEvent('click', { cancelable: true });
 
 describe('version label', () => {
+  it.each([
+    ['android' as const, 'Kivo 2.4.1'],
+    ['ios' as const, 'Kivo 2.4.1'],
+    ['other' as const, undefined],
+  ])('on platform %s shows the version %j', async (platform, version) => {
+    const { create } = setUp(platform);
+    const label = create(KivoLoginEnvironmentComponent);
+    label.ngOnInit();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(label.version).toBe(version);
+  });
+
   it('taps one to nine open nothing, the tenth opens the switch and so does the eleventh', async () => {
     const { create, modalController } = setUp();
     const label = create(KivoLoginEnvironmentComponent);
@@ -78,7 +95,7 @@ describe('environment switch', () => {
   it.each([
     ['nothing remembered', null, CUSTOM_URL_TEMPLATE],
     ['a remembered address', 'https://mine.example/nxl/v1', 'https://mine.example/nxl/v1'],
-  ])('"custom" with %s fills in %s and saves nothing', (_, remembered, expected) => {
+  ])('"custom" with %s fills in the address to edit and saves nothing', (_, remembered, expected) => {
     const { create } = setUp();
     if (remembered) {
       localStorage.setItem(API_LAST_CUSTOM_URL_STORAGE_KEY, remembered);

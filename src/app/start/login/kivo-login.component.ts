@@ -10,6 +10,7 @@ import { BackButton } from '../../core/common/back-button.service';
 import { LoadingService } from '../../core/common/loading/loading.service';
 import { GoogleMapsLoadService } from '../../core/data/google-maps-load.service';
 import { LanguageService } from '../../core/i18n/language.service';
+import { inOutAnimation } from './in-out.animation';
 import { LoginView } from './login-view';
 
 /** The sign-in page: shows one of the four sign-in views and finishes a successful sign-in. */
@@ -18,6 +19,7 @@ import { LoginView } from './login-view';
   standalone: false,
   templateUrl: './kivo-login.component.html',
   styleUrl: './kivo-login.component.scss',
+  animations: [inOutAnimation],
 })
 export class KivoLoginComponent implements OnDestroy {
   private readonly loadingService = inject(LoadingService);

@@ -40,7 +40,7 @@ export class KivoLoginSubmitComponent {
   /** Catalogue key of the button text. */
   readonly label = input.required<string>();
   /** Whether the form may not be sent now (invalid, or a request under way). */
-  readonly disabled = input<boolean>(false);
+  readonly disabled = input(false, { transform: (value: boolean | null | undefined) => value === true });
   /** Name by which browser tests find the button. */
   readonly testId = input<string>();
 }

@@ -1,8 +1,8 @@
 import { Directive } from '@angular/core';
 
 /**
- * The look and typing rules of every text field of the sign-in views: an outlined field with a
- * floating label, and nothing corrected, capitalised or spell-checked behind the user's back.
+ * The look and typing rules of every text field of the sign-in views: an outlined field with its
+ * label above it, and nothing corrected, capitalised or spell-checked behind the user's back.
  */
 @Directive({
   selector: 'ion-input[zqPlainInput]',
@@ -10,7 +10,7 @@ import { Directive } from '@angular/core';
   host: {
     class: 'view-field',
     fill: 'outline',
-    'label-placement': 'floating',
+    'label-placement': 'stacked',
     autocorrect: 'off',
     autocapitalize: 'off',
     '[spellcheck]': 'false',

@@ -8,7 +8,6 @@ import { BackButton } from '../../../core/common/back-button.service';
 import { LoadingService } from '../../../core/common/loading/loading.service';
 import { ToastService } from '../../../core/common/toast.service';
 import { KivoValidators, newPasswordValidators } from '../../../core/common/validators/form-validators';
-import { inOutAnimation } from '../in-out.animation';
 import { PIN_PATTERN } from '../login-pin/kivo-login-pin.component';
 
 /** Reset of a forgotten password with the PIN of the reset e-mail and a new password. */
@@ -17,7 +16,6 @@ import { PIN_PATTERN } from '../login-pin/kivo-login-pin.component';
   standalone: false,
   templateUrl: './kivo-login-forgot-form.component.html',
   styleUrl: '../login-view.scss',
-  animations: [inOutAnimation],
 })
 export class KivoLoginForgotFormComponent implements OnInit {
   private readonly userService = inject(UserService);

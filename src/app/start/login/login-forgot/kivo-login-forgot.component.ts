@@ -7,7 +7,6 @@ import { UserService } from '../../../core/account/user.service';
 import { BackButton } from '../../../core/common/back-button.service';
 import { LoadingService } from '../../../core/common/loading/loading.service';
 import { ToastService } from '../../../core/common/toast.service';
-import { inOutAnimation } from '../in-out.animation';
 
 /** Request of a password-reset PIN for an account. */
 @Component({
@@ -15,7 +14,6 @@ import { inOutAnimation } from '../in-out.animation';
   standalone: false,
   templateUrl: './kivo-login-forgot.component.html',
   styleUrl: '../login-view.scss',
-  animations: [inOutAnimation],
 })
 export class KivoLoginForgotComponent implements OnInit {
   private readonly userService = inject(UserService);

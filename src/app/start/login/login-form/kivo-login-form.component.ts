@@ -8,7 +8,6 @@ import type { ApiUser } from '../../../core/account/api-user';
 import { UserService } from '../../../core/account/user.service';
 import { BackButton } from '../../../core/common/back-button.service';
 import { LoadingService } from '../../../core/common/loading/loading.service';
-import { inOutAnimation } from '../in-out.animation';
 
 /** The sign-in form: user name or e-mail address and password. */
 @Component({
@@ -16,7 +15,6 @@ import { inOutAnimation } from '../in-out.animation';
   standalone: false,
   templateUrl: './kivo-login-form.component.html',
   styleUrl: '../login-view.scss',
-  animations: [inOutAnimation],
 })
 export class KivoLoginFormComponent implements OnInit {
   private readonly userService = inject(UserService);

@@ -9,7 +9,6 @@ import { UserService } from '../../../core/account/user.service';
 import { BackButton } from '../../../core/common/back-button.service';
 import { LoadingService } from '../../../core/common/loading/loading.service';
 import { ToastService } from '../../../core/common/toast.service';
-import { inOutAnimation } from '../in-out.animation';
 
 /** PIN digits as typed: nothing but digits over the whole value. */
 export const PIN_PATTERN = '[0-9]*';
@@ -20,7 +19,6 @@ export const PIN_PATTERN = '[0-9]*';
   standalone: false,
   templateUrl: './kivo-login-pin.component.html',
   styleUrl: '../login-view.scss',
-  animations: [inOutAnimation],
 })
 export class KivoLoginPinComponent implements OnInit {
   private readonly userService = inject(UserService);
