@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { CountrySelectModule } from '../core/common/country-select/country-select.module';
+import { DevCountrySelectComponent } from './dev-country-select.component';
+
+/** The development-only pages. */
+@NgModule({
+  declarations: [DevCountrySelectComponent],
+  imports: [
+    IonicModule,
+    CountrySelectModule,
+    RouterModule.forChild([{ path: 'country-select', component: DevCountrySelectComponent }]),
+  ],
+})
+export class DevModule {}
