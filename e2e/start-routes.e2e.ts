@@ -31,11 +31,14 @@ for (const { name, path } of [
     void standIn;
     await page.goto(path);
     await expect.poll(() => page.evaluate(() => window.routedUrls[0])).toBe('/init');
-    // From the start screen the app goes on by its own decision: without a stored sign-in, to "/start/".
-    await expect(page).toHaveURL(/\/(init|start\/?)$/);
     if (path === '/old/link') {
+      await expect(page.locator('zq-kivo-initial-component')).toBeAttached();
       await screenshot(page, 'start-routes-old-link');
     }
+    // From the start screen the app goes on by its own decision: without a stored sign-in, to "/start/".
+    await page.waitForLoadState('networkidle');
+    await expect(page).toHaveURL(/\/(init|start\/?)$/);
+    await screenshot(page, `start-routes-${path.replace(/\W+/g, '-').replace(/^-|-$/g, '') || 'root'}-settled`);
     expect(consoleErrors).toEqual([]);
   });
 }
