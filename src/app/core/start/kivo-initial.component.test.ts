@@ -100,7 +100,7 @@ describe('KivoInitialComponent', () => {
     screen.init.appIsReady();
     await screen.settle();
     expect(screen.badgeClear).toHaveBeenCalledTimes(1);
-    expect(screen.navigate).toHaveBeenCalledWith('/start/', { replaceUrl: true });
+    expect(screen.navigate).toHaveBeenCalledWith('/start', { replaceUrl: true });
   });
 
   it('reacts once to a signal raised before the screen existed', async () => {
@@ -115,10 +115,10 @@ describe('KivoInitialComponent', () => {
   it.each<[string, ConnectionType, boolean, string | null, boolean]>([
     ['no connection, no session', 'none', false, 'no-internet', false],
     ['no connection with a session', 'none', true, 'no-internet', false],
-    ['a session on an unknown connection', 'unknown', true, '/start/', false],
-    ['no session on wifi', 'wifi', false, '/start/', false],
-    ['a session on wifi', 'wifi', true, '/main/', true],
-    ['a session on a cellular connection', 'cellular', true, '/main/', true],
+    ['a session on an unknown connection', 'unknown', true, '/start', false],
+    ['no session on wifi', 'wifi', false, '/start', false],
+    ['a session on wifi', 'wifi', true, '/main', true],
+    ['a session on a cellular connection', 'cellular', true, '/main', true],
   ])('%s: goes to %s', async (_case, connectionType, logged, target, readsUser) => {
     const screen = setUp({ connectionType, logged });
     screen.init.appIsReady();
@@ -154,7 +154,7 @@ describe('KivoInitialComponent', () => {
     screen.retry();
     await screen.settle();
     expect(screen.block()).toBeNull();
-    expect(screen.navigate).toHaveBeenCalledWith('/main/', { replaceUrl: true });
+    expect(screen.navigate).toHaveBeenCalledWith('/main', { replaceUrl: true });
   });
 
   it('after a failed user load, Retry shows the spinner until the answer and the block again on a second failure', async () => {
@@ -180,7 +180,7 @@ describe('KivoInitialComponent', () => {
     screen.retry();
     await screen.settle();
     expect(screen.userGet).toHaveBeenCalledTimes(3);
-    expect(screen.navigate).toHaveBeenCalledWith('/main/', { replaceUrl: true });
+    expect(screen.navigate).toHaveBeenCalledWith('/main', { replaceUrl: true });
   });
 
   it('a failed script load shows only the assets block, and its Retry loads the script alone', async () => {
@@ -195,7 +195,7 @@ describe('KivoInitialComponent', () => {
     await screen.settle();
     expect(screen.mapsLoad).toHaveBeenCalledTimes(2);
     expect(screen.userGet).toHaveBeenCalledTimes(1);
-    expect(screen.navigate).toHaveBeenCalledWith('/main/', { replaceUrl: true });
+    expect(screen.navigate).toHaveBeenCalledWith('/main', { replaceUrl: true });
   });
 
   describe('splash screen', () => {

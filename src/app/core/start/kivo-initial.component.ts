@@ -17,6 +17,11 @@ export const SPLASH_SCREEN_HIDE_DELAY_MS = 1000;
 /** Taken when the phone cannot say: the app then goes to sign-in without using the session. */
 const UNKNOWN_NETWORK: NetworkState = { connected: true, connectionType: 'unknown' };
 
+// Router addresses carry no trailing slash: the router reads "/main/" as "main" followed by an
+// empty segment, which no route matches.
+const MAIN_URL = '/main';
+const SIGN_IN_URL = '/start';
+
 /**
  * The start screen, the first screen of every launch. On each app-ready signal it decides where
  * the app goes: a notice without internet, the main area after loading the user and the Maps
@@ -87,7 +92,7 @@ export class KivoInitialComponent implements AfterViewInit, OnDestroy {
       .load()
       .pipe(takeUntil(this.destroy$))
       .subscribe({
-        next: () => this.openAndHideSplashScreen('/main/'),
+        next: () => this.openAndHideSplashScreen(MAIN_URL),
         error: () => {
           this.errorLoadingInitialAssets = true;
           this.hideSplashScreen();
@@ -102,7 +107,7 @@ export class KivoInitialComponent implements AfterViewInit, OnDestroy {
     } else if (this.oauth.isLogged && network.connectionType !== 'unknown') {
       this.initUserLogged();
     } else {
-      this.openAndHideSplashScreen('/start/');
+      this.openAndHideSplashScreen(SIGN_IN_URL);
     }
   }
 

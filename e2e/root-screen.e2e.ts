@@ -1,0 +1,44 @@
+import { expect, screenshot, test } from './support/fixtures';
+import { measuredWindowSize, pressBackButton, showKeyboard, hideKeyboard } from './support/phone';
+
+test.describe('root screen', () => {
+  test('a back-button press with no action does nothing: the sign-in page stays', async ({ page, standIn }) => {
+    void standIn;
+    await page.goto('/main/');
+    await expect(page).toHaveURL(/\/start$/);
+    await expect(page.locator('zq-kivo-login')).toBeVisible();
+
+    await pressBackButton(page);
+    await pressBackButton(page);
+    await expect(page).toHaveURL(/\/start$/);
+    await expect(page.locator('zq-kivo-login')).toBeVisible();
+    await expect(page.locator('zq-kivo-initial-component')).toHaveCount(0);
+  });
+
+  test('the measured window size and the body classes follow the phone', async ({ page, standIn }) => {
+    void standIn;
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/start$/);
+    await expect(page.locator('body')).toHaveClass(/\bzq-android\b/);
+    const viewport = page.viewportSize()!;
+    expect(await measuredWindowSize(page)).toEqual({
+      width: viewport.width,
+      height: viewport.height,
+      sat: 0,
+      sar: 0,
+      sab: 0,
+      sal: 0,
+    });
+
+    await page.setViewportSize({ width: viewport.height, height: viewport.width });
+    await expect.poll(() => measuredWindowSize(page)).toMatchObject({ width: viewport.height, height: viewport.width });
+    await screenshot(page, 'root-turned-phone');
+    await page.setViewportSize(viewport);
+
+    await showKeyboard(page);
+    await expect(page.locator('body')).toHaveClass(/\bkeyboard-open\b/);
+    await hideKeyboard(page);
+    await expect(page.locator('body')).not.toHaveClass(/\bkeyboard-open\b/);
+    await expect(page.locator('body')).toHaveClass(/\bzq-android\b/);
+  });
+});

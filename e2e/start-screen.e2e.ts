@@ -1,0 +1,120 @@
+import type { Page } from '@playwright/test';
+
+import { expect, screenshot as takeScreenshot, test } from './support/fixtures';
+import { demoSession, launchWithNetwork, launchWithSession, resetNetwork, splashScreenHides } from './support/phone';
+
+const USERS_PATH = '/api/sf/users';
+
+/** A screenshot once the route transition has played. */
+async function screenshot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('#app-routing-container')).toHaveCSS('opacity', '1');
+  await takeScreenshot(page, name);
+}
+
+test.describe('start screen', () => {
+  test('without internet it says so, and Retry goes on to sign-in once the connection is back', async ({
+    page,
+    standIn,
+  }) => {
+    await launchWithNetwork(page, { connected: false, connectionType: 'none' });
+    await page.goto('/');
+    const block = page.locator('[data-block="no-internet"]');
+    await expect(block).toContainText('Keine Internetverbindung');
+    await expect(page).toHaveURL(/\/init$/);
+    await screenshot(page, 'start-no-internet');
+
+    await block.getByRole('button', { name: 'Erneut versuchen' }).click();
+    await expect(block).toBeVisible();
+
+    await resetNetwork(page);
+    await block.getByRole('button', { name: 'Erneut versuchen' }).click();
+    await expect(page).toHaveURL(/\/start$/);
+    await expect(page.locator('zq-kivo-login')).toBeVisible();
+    expect((await standIn.requests()).filter((r) => r.path === USERS_PATH)).toEqual([]);
+    await expect.poll(() => splashScreenHides(page)).toBe(1);
+  });
+
+  test('a stored session reads the user and opens the main area', async ({ page, request, standIn }) => {
+    await launchWithSession(page, await demoSession(request));
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/main$/);
+    await expect(page.locator('zq-main-placeholder')).toBeVisible();
+    await screenshot(page, 'start-stored-session-main');
+    const userReads = (await standIn.requests()).filter((r) => r.method === 'GET' && r.path === USERS_PATH);
+    expect(userReads).toHaveLength(1);
+    expect(userReads[0].headers['authorization']).toMatch(/^Bearer /);
+  });
+
+  test('a failed user read shows its notice, and Retry reads the user again and goes on', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await launchWithSession(page, await demoSession(request));
+    await standIn.injectFault({ path: USERS_PATH, method: 'GET', status: 500, times: 1 });
+    await page.goto('/');
+    const block = page.locator('[data-block="user"]');
+    await expect(block).toContainText('Etwas ist schiefgelaufen', { ignoreCase: true });
+    await screenshot(page, 'start-user-failed');
+
+    await block.getByRole('button').click();
+    await expect(page).toHaveURL(/\/main$/);
+    const userReads = (await standIn.requests()).filter((r) => r.method === 'GET' && r.path === USERS_PATH);
+    expect(userReads).toHaveLength(2);
+  });
+
+  test('a Maps script that does not load shows its notice, and Retry loads only the script', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    let scriptRequests = 0;
+    await page.route('**/maps/api/js**', (route) => {
+      scriptRequests++;
+      return scriptRequests === 1 ? route.fulfill({ status: 500, body: 'down' }) : route.continue();
+    });
+    await launchWithSession(page, await demoSession(request));
+    await page.goto('/');
+    const block = page.locator('[data-block="assets"]');
+    await expect(block).toBeVisible();
+    await expect(page.locator('[data-block="user"]')).toHaveCount(0);
+    await screenshot(page, 'start-maps-failed');
+
+    await block.getByRole('button').click();
+    await expect(page).toHaveURL(/\/main$/);
+    expect(scriptRequests).toBe(2);
+    const userReads = (await standIn.requests()).filter((r) => r.method === 'GET' && r.path === USERS_PATH);
+    expect(userReads).toHaveLength(1);
+  });
+
+  test('a stored session on a connection of unknown kind goes to sign-in and keeps the session', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await launchWithNetwork(page, { connected: true, connectionType: 'unknown' });
+    const auth = await demoSession(request);
+    await launchWithSession(page, auth);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/start$/);
+    expect(await page.evaluate(() => localStorage.getItem('auth'))).toBe(auth);
+    expect((await standIn.requests()).filter((r) => r.path === USERS_PATH)).toEqual([]);
+  });
+
+  test('opening the main area without a session ends on sign-in through the start screen', async ({
+    page,
+    standIn,
+  }) => {
+    void standIn;
+    await page.goto('/main/');
+    await expect(page).toHaveURL(/\/start$/);
+    await expect(page.locator('zq-kivo-login')).toBeVisible();
+    await screenshot(page, 'start-main-without-session');
+  });
+
+  test('a path the app does not know opens the start screen, which decides again', async ({ page, standIn }) => {
+    void standIn;
+    await page.goto('/some/old/link');
+    await expect(page).toHaveURL(/\/start$/);
+  });
+});
