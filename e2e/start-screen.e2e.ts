@@ -1,9 +1,22 @@
 import type { Page } from '@playwright/test';
 
 import { expect, screenshot as takeScreenshot, test } from './support/fixtures';
-import { demoSession, launchWithNetwork, launchWithSession, resetNetwork, splashScreenHides } from './support/phone';
+import type { LoggedRequest, StandIn } from './support/stand-in';
+import {
+  badgeClears,
+  demoSession,
+  launchWithNetwork,
+  launchWithSession,
+  resetNetwork,
+  splashScreenHides,
+} from './support/phone';
 
 const USERS_PATH = '/api/sf/users';
+
+/** The user reads the stand-in has answered. */
+async function userReadsAt(standIn: StandIn): Promise<LoggedRequest[]> {
+  return (await standIn.requests()).filter((r) => r.method === 'GET' && r.path === USERS_PATH);
+}
 
 /** A screenshot once the route transition has played. */
 async function screenshot(page: Page, name: string): Promise<void> {
@@ -23,14 +36,16 @@ test.describe('start screen', () => {
     await expect(page).toHaveURL(/\/init$/);
     await screenshot(page, 'start-no-internet');
 
+    expect(await badgeClears(page)).toBe(1);
     await block.getByRole('button', { name: 'Erneut versuchen' }).click();
+    await expect.poll(() => badgeClears(page)).toBe(2);
     await expect(block).toBeVisible();
 
     await resetNetwork(page);
     await block.getByRole('button', { name: 'Erneut versuchen' }).click();
     await expect(page).toHaveURL(/\/start$/);
     await expect(page.locator('zq-kivo-login')).toBeVisible();
-    expect((await standIn.requests()).filter((r) => r.path === USERS_PATH)).toEqual([]);
+    expect(await userReadsAt(standIn)).toEqual([]);
     await expect.poll(() => splashScreenHides(page)).toBe(1);
   });
 
@@ -40,7 +55,7 @@ test.describe('start screen', () => {
     await expect(page).toHaveURL(/\/main$/);
     await expect(page.locator('zq-main-placeholder')).toBeVisible();
     await screenshot(page, 'start-stored-session-main');
-    const userReads = (await standIn.requests()).filter((r) => r.method === 'GET' && r.path === USERS_PATH);
+    const userReads = await userReadsAt(standIn);
     expect(userReads).toHaveLength(1);
     expect(userReads[0].headers['authorization']).toMatch(/^Bearer /);
   });
@@ -59,7 +74,7 @@ test.describe('start screen', () => {
 
     await block.getByRole('button').click();
     await expect(page).toHaveURL(/\/main$/);
-    const userReads = (await standIn.requests()).filter((r) => r.method === 'GET' && r.path === USERS_PATH);
+    const userReads = await userReadsAt(standIn);
     expect(userReads).toHaveLength(2);
   });
 
@@ -83,7 +98,7 @@ test.describe('start screen', () => {
     await block.getByRole('button').click();
     await expect(page).toHaveURL(/\/main$/);
     expect(scriptRequests).toBe(2);
-    const userReads = (await standIn.requests()).filter((r) => r.method === 'GET' && r.path === USERS_PATH);
+    const userReads = await userReadsAt(standIn);
     expect(userReads).toHaveLength(1);
   });
 
@@ -98,7 +113,7 @@ test.describe('start screen', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/start$/);
     expect(await page.evaluate(() => localStorage.getItem('auth'))).toBe(auth);
-    expect((await standIn.requests()).filter((r) => r.path === USERS_PATH)).toEqual([]);
+    expect(await userReadsAt(standIn)).toEqual([]);
   });
 
   test('opening the main area without a session ends on sign-in through the start screen', async ({

@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import type { WindowSize } from '../../src/app/core/common/window.service';
 import type {} from '../../src/app/core/platform/app-lifecycle.port';
+import type {} from '../../src/app/core/platform/badge.port';
 import type {} from '../../src/app/core/platform/keyboard.port';
 import type { NetworkState } from '../../src/app/core/platform/network.port';
 import type {} from '../../src/app/core/platform/splash-screen.port';
@@ -87,4 +88,10 @@ export async function showKeyboard(page: Page): Promise<void> {
 export async function hideKeyboard(page: Page): Promise<void> {
   await hookReady(page, 'keyboard');
   await page.evaluate(() => window.kivoTestHooks!.keyboard!.hide());
+}
+
+/** How often the app icon's badge was cleared. */
+export async function badgeClears(page: Page): Promise<number> {
+  await hookReady(page, 'badge');
+  return page.evaluate(() => window.kivoTestHooks!.badge!.clears());
 }
