@@ -49,7 +49,7 @@ test.describe('start screen', () => {
     await expect.poll(() => splashScreenHides(page)).toBe(1);
   });
 
-  test('a stored session reads the user and opens the main area', async ({ page, request, standIn }) => {
+  test('a stored session reads the user and opens the main area, which can sign out', async ({ page, request, standIn }) => {
     await launchWithSession(page, await demoSession(request));
     await page.goto('/');
     await expect(page).toHaveURL(/\/main$/);
@@ -58,6 +58,11 @@ test.describe('start screen', () => {
     const userReads = await userReadsAt(standIn);
     expect(userReads).toHaveLength(1);
     expect(userReads[0].headers['authorization']).toMatch(/^Bearer /);
+
+    await page.locator('zq-main-placeholder').getByRole('button', { name: 'Abmelden' }).click();
+    await expect(page).toHaveURL(/\/start$/);
+    await expect(page.locator('zq-kivo-login')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('auth'))).toBeNull();
   });
 
   test('a failed user read shows its notice, and Retry reads the user again and goes on', async ({
