@@ -49,7 +49,12 @@ test.describe('start screen', () => {
     await expect.poll(() => splashScreenHides(page)).toBe(1);
   });
 
-  test('a stored session reads the user and opens the main area, which can sign out', async ({ page, request, standIn }) => {
+  test('a stored session reads the user and opens the main area, which can sign out', async ({
+    page,
+    request,
+    standIn,
+    consoleErrors,
+  }) => {
     await launchWithSession(page, await demoSession(request));
     await page.goto('/');
     await expect(page).toHaveURL(/\/main$/);
@@ -58,6 +63,7 @@ test.describe('start screen', () => {
     const userReads = await userReadsAt(standIn);
     expect(userReads).toHaveLength(1);
     expect(userReads[0].headers['authorization']).toMatch(/^Bearer /);
+    expect(consoleErrors).toEqual([]);
 
     await page.locator('zq-main-placeholder').getByRole('button', { name: 'Abmelden' }).click();
     await expect(page).toHaveURL(/\/start$/);

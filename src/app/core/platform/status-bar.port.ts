@@ -30,12 +30,17 @@ export const STATUS_BAR = new InjectionToken<StatusBarPort>('STATUS_BAR');
 export class CapacitorStatusBar implements StatusBarPort {
   /** Gives the status bar this look. */
   async apply(look: StatusBarLook): Promise<void> {
-    await StatusBar.setOverlaysWebView({ overlay: look.overlaysApp });
-    // "Light" is the style for light backgrounds, with dark text; "Default" would follow the
-    // phone's dark mode, and the app's own top is always white.
-    await StatusBar.setStyle({ style: look.text === 'dark' ? Style.Light : Style.Dark });
-    if (look.background) {
-      await StatusBar.setBackgroundColor({ color: look.background });
+    // Each setting on its own: one the phone refuses does not keep the others from being made.
+    const results = await Promise.allSettled([
+      StatusBar.setOverlaysWebView({ overlay: look.overlaysApp }),
+      // "Light" is the style for light backgrounds, with dark text; "Default" would follow the
+      // phone's dark mode, and the app's own top is always white.
+      StatusBar.setStyle({ style: look.text === 'dark' ? Style.Light : Style.Dark }),
+      look.background ? StatusBar.setBackgroundColor({ color: look.background }) : Promise.resolve(),
+    ]);
+    const refused = results.find((result) => result.status === 'rejected');
+    if (refused) {
+      throw refused.reason;
     }
   }
 }
