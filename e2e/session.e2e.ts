@@ -1,0 +1,41 @@
+import type { Page } from '@playwright/test';
+
+import { expect, screenshot, test } from './support/fixtures';
+
+const DEV_APP_KEY = 'KivoDevAppKey0000000000000000001';
+
+async function signInAsDemo(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('kivo-e2e-started')) {
+      sessionStorage.setItem('kivo-e2e-started', '1');
+      localStorage.setItem('userLanguage', 'en');
+    }
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/start\/?$/);
+  await page.locator('[data-test="login-username"] input').fill('demo');
+  await page.locator('[data-test="login-password"] input').fill('Demo-1234');
+  await page.locator('[data-test="login-submit"]').click();
+}
+
+test.describe('session', () => {
+  test('a stored session survives a restart, renewing its expiring token once', async ({ page, standIn }) => {
+    await standIn.setTokenLifetime(30);
+    await signInAsDemo(page);
+    await expect(page).toHaveURL(/\/main\/?$/, { timeout: 20_000 });
+    await standIn.clearRequests();
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/main\/?$/, { timeout: 20_000 });
+
+    const requests = await standIn.requests();
+    expect(requests.every((r) => r.headers['mobile-app-key'] === DEV_APP_KEY)).toBe(true);
+    const renewals = requests.filter((r) => r.path === '/api/sf/auth/refresh');
+    expect(renewals.map((r) => r.status)).toEqual([200]);
+    const userRead = requests.find((r) => r.path === '/api/sf/users');
+    expect(userRead?.status).toBe(200);
+    expect(userRead?.headers['authorization']).toMatch(/^Bearer /);
+    expect(userRead?.headers['authorization']).not.toBe(renewals[0].headers['authorization']);
+    await screenshot(page, 'session-after-restart');
+  });
+});
