@@ -54,21 +54,20 @@ export class UserDataService {
 
   /** Builds the app's record from the server's and publishes it. */
   setAfterPatch(apiUser: ApiUser): void {
-    const personal = apiUser;
     this.set({
       id: apiUser.id,
       isKivoUser: apiUser.is_kivo,
       personal: {
-        email: text(personal.email),
-        login: text(personal.username),
-        firstname: text(personal.firstname),
-        lastname: text(personal.lastname),
-        street: text(personal.street),
-        city: text(personal.city),
-        zip: text(personal.zip),
-        telephone: text(personal.telephone),
-        company: text(personal.company),
-        image: imageUrl(personal.image),
+        email: text(apiUser.email),
+        login: text(apiUser.username),
+        firstname: text(apiUser.firstname),
+        lastname: text(apiUser.lastname),
+        street: text(apiUser.street),
+        city: text(apiUser.city),
+        zip: text(apiUser.zip),
+        telephone: text(apiUser.telephone),
+        company: text(apiUser.company),
+        image: imageUrl(apiUser.image),
       },
       customer: mapCustomer(apiUser.api_customer),
       settings: {

@@ -10,7 +10,6 @@ import { BADGE } from '../platform/badge.port';
 @Injectable({ providedIn: 'root' })
 export class AlarmsDataService {
   private readonly badge = inject(BADGE);
-  private rows: readonly unknown[] = [];
   private readonly rows$ = new BehaviorSubject<readonly unknown[]>([]);
 
   /** The rows stream. */
@@ -18,14 +17,8 @@ export class AlarmsDataService {
     return this.rows$.asObservable();
   }
 
-  /** The number of rows. */
-  getAlarmsCount(): number {
-    return this.rows.length;
-  }
-
   /** Drops every row and clears the app icon's badge (sign-out). */
   clear(): void {
-    this.rows = [];
     void this.badge.clear().catch(() => undefined);
     this.rows$.next([]);
   }
