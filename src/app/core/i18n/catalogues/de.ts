@@ -100,7 +100,7 @@ export const DE_CATALOGUE: Catalogue = {
   GENERAL_NOT_AVAILABLE: 'Nicht verfügbar',
   GENERAL_NOT_EXECUTED: 'Nicht durchgeführt',
   GENERAL_ADDRESS: 'Adresse',
-  GENERAL_UNNAMED: 'Ohne Namen',
+  GENERAL_UNNAMED: 'Unbenannt',
   GENERAL_LEVEL: 'Letzter Messwert',
   GENERAL_CUSTOMER: 'Projekt',
   GENERAL_CONFIRM: 'Bestätigen',

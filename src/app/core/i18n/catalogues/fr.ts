@@ -86,7 +86,7 @@ export const FR_CATALOGUE: Catalogue = {
   GENERAL_ERROR_PASSWORD_NOT_VALID:
     'Exigences du mot de passe\u00a0: au moins six caractères (max. 30), avec des lettres minuscules et majuscules, des chiffres et des caractères spéciaux.',
   GENERAL_ERROR_PASSWORD_MISMATCH: 'Les mots de passe ne correspondent pas',
-  GENERAL_ERROR_IMAGE_COULD_NOT_UPLOADED: "L'image n'a pas pu être téléversée. Veuillez réessayer plus tard.",
+  GENERAL_ERROR_IMAGE_COULD_NOT_UPLOADED: "L'image n'a pas pu être envoyée. Veuillez réessayer plus tard.",
   GENERAL_ERROR_IMAGE_COULD_NOT_DELETED: "L'image n'a pas pu être supprimée. Veuillez réessayer plus tard.",
   GENERAL_USER: 'Utilisateur',
   GENERAL_USER_NAME: "Nom d'utilisateur",
