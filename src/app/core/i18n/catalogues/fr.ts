@@ -36,7 +36,7 @@ export const FR_CATALOGUE: Catalogue = {
   SETTINGS_GENERAL_NOTIFICATIONS_KIVO_BATTERY_LABEL: 'KIVO batterie faible',
   SETTINGS_GENERAL_NOTIFICATIONS_KIVO_SIGNAL_STRENGTH_LABEL: 'KIVO puissance du signal',
   SETTINGS_GENERAL_NOTIFICATIONS_KIVO_PING_LABEL: 'KIVO signal de vie manquant',
-  SETTINGS_GENERAL_NOTIFICATIONS_DISABLED: "Aucune règle de notification n'est configurée pour les appareils KIVO.",
+  SETTINGS_GENERAL_NOTIFICATIONS_DISABLED: "Aucune règle d'alarme n'est configurée pour les appareils KIVO.",
   SETTINGS_LANGUAGE_OPTION_FINNISH: 'Suomi',
   SETTINGS_GENERAL_ACCOUNT_DELETE_LABEL: 'Supprimer mon compte',
   SETTINGS_GENERAL_ACCOUNT_DELETE_BODY: 'Toutes les données liées à votre compte seront définitivement supprimées',
@@ -46,7 +46,7 @@ export const FR_CATALOGUE: Catalogue = {
   SETTINGS_KIVO_INDUSTRIAL_LABEL: 'KIVO',
   SETTINGS_KIVO_LABEL: 'KIVO',
   SETTINGS_GENERAL_NOTIFICATIONS_DISABLED_KIVO_INDUSTRIAL:
-    "Aucune règle de notification n'est configurée pour les appareils KIVO industriels.",
+    "Aucune règle d'alarme n'est configurée pour les appareils KIVO industriels.",
   SETTINGS_GENERAL_NOTIFICATIONS_KIVO_INDUSTRIAL_MAIN_SENSOR_LABEL: 'capteur 1',
   SETTINGS_GENERAL_NOTIFICATIONS_KIVO_INDUSTRIAL_INPUT_SENSOR_LABEL: 'capteur 2',
   SETTINGS_GENERAL_NOTIFICATIONS_KIVO_INDUSTRIAL_MISSING_HEARTBEAT_LABEL: 'Signal de vie manquant',

@@ -36,7 +36,7 @@ export const IT_CATALOGUE: Catalogue = {
   SETTINGS_GENERAL_NOTIFICATIONS_KIVO_BATTERY_LABEL: 'KIVO batteria scarica',
   SETTINGS_GENERAL_NOTIFICATIONS_KIVO_SIGNAL_STRENGTH_LABEL: 'KIVO intensità del segnale',
   SETTINGS_GENERAL_NOTIFICATIONS_KIVO_PING_LABEL: 'KIVO segnale di vita mancante',
-  SETTINGS_GENERAL_NOTIFICATIONS_DISABLED: 'Non è configurata alcuna regola di notifica per i dispositivi KIVO.',
+  SETTINGS_GENERAL_NOTIFICATIONS_DISABLED: 'Non è configurata alcuna regola di allarme per i dispositivi KIVO.',
   SETTINGS_LANGUAGE_OPTION_FINNISH: 'Suomi',
   SETTINGS_GENERAL_ACCOUNT_DELETE_LABEL: 'Elimina il mio account',
   SETTINGS_GENERAL_ACCOUNT_DELETE_BODY: 'Tutti i dati relativi al Suo account verranno eliminati definitivamente',
@@ -46,7 +46,7 @@ export const IT_CATALOGUE: Catalogue = {
   SETTINGS_KIVO_INDUSTRIAL_LABEL: 'KIVO',
   SETTINGS_KIVO_LABEL: 'KIVO',
   SETTINGS_GENERAL_NOTIFICATIONS_DISABLED_KIVO_INDUSTRIAL:
-    'Non è configurata alcuna regola di notifica per i dispositivi KIVO industriali.',
+    'Non è configurata alcuna regola di allarme per i dispositivi KIVO industriali.',
   SETTINGS_GENERAL_NOTIFICATIONS_KIVO_INDUSTRIAL_MAIN_SENSOR_LABEL: 'sensore 1',
   SETTINGS_GENERAL_NOTIFICATIONS_KIVO_INDUSTRIAL_INPUT_SENSOR_LABEL: 'sensore 2',
   SETTINGS_GENERAL_NOTIFICATIONS_KIVO_INDUSTRIAL_MISSING_HEARTBEAT_LABEL: 'Segnale di vita mancante',
