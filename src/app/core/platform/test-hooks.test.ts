@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import type { NetworkState, NetworkTestHook } from './network.port';
 import { installTestHook } from './test-hooks';
@@ -8,7 +8,7 @@ function networkHook(log: NetworkState[]): NetworkTestHook {
 }
 
 describe('test hooks', () => {
-  afterEach(() => {
+  beforeEach(() => {
     delete window.kivoTestHooks;
     delete window.kivoTestSetup;
   });
