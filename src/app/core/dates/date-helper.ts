@@ -15,7 +15,7 @@ import {
   startOfDay,
   startOfMonth,
 } from 'date-fns';
-import { cs, de, enUS, es, fi, fr, hr, it, ko, nl, pl, ru, sr, zhCN } from 'date-fns/locale';
+import { de, enUS, fr, it, zhCN } from 'date-fns/locale';
 import { type FormatOptionsWithTZ, formatInTimeZone } from 'date-fns-tz';
 
 import { LANGUAGE_STORAGE_KEY } from '../i18n/app-language';
@@ -57,22 +57,9 @@ export type DiffUnit = 'day' | 'days' | 'month' | 'months' | 'year' | 'years';
 
 const RFC_DATE_TEXT = /^\d{4}-\d{2}-\d{2}T([01]\d|2[0-3]):\d{2}:\d{2}(\.\d{1,3})?\+[A-Za-z0-9]+(:[A-Za-z0-9]+)+$/;
 
-const FNS_LOCALES: Readonly<Record<string, Locale>> = {
-  de,
-  en: enUS,
-  fr,
-  it,
-  es,
-  ru,
-  hr,
-  pl,
-  sr,
-  cs,
-  fi,
-  nl,
-  cn: zhCN,
-  ko,
-};
+// Every pattern of the tables is numeric, so the locale never changes a formatted date; only the
+// app's own languages (and "cn", which the tables know) are bundled, the rest read as English.
+const FNS_LOCALES: Readonly<Record<string, Locale>> = { de, en: enUS, fr, it, cn: zhCN };
 
 /**
  * The app's date library: formatting in the display time zone with the display language's
@@ -86,7 +73,7 @@ export class DateHelper {
 
   /** The date library's locale of the display language. */
   static get fnsLocale(): Locale {
-    return FNS_LOCALES[DateHelper.locale] ?? de;
+    return FNS_LOCALES[DateHelper.locale] ?? enUS;
   }
 
   /** The device's time-zone name. */
