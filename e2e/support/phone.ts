@@ -20,40 +20,51 @@ export async function launchWithNetwork(page: Page, state: NetworkState): Promis
   }, state);
 }
 
-/** Waits until the app has installed the test hooks of `section`. */
-async function hookReady(page: Page, section: keyof KivoTestHooks): Promise<void> {
+type HookMethod<K extends keyof KivoTestHooks> = keyof KivoTestHooks[K] & string;
+
+/** Calls `method` of the hook `section` in the page, once the app has installed that hook. */
+async function callHook<K extends keyof KivoTestHooks, R = void>(
+  page: Page,
+  section: K,
+  method: HookMethod<K>,
+  ...args: unknown[]
+): Promise<R> {
   await page.waitForFunction((name) => window.kivoTestHooks?.[name as keyof KivoTestHooks] !== undefined, section);
+  return page.evaluate(
+    ([name, call, callArgs]) => {
+      const hook = window.kivoTestHooks![name as keyof KivoTestHooks] as unknown as Record<
+        string,
+        (...a: unknown[]) => R
+      >;
+      return hook[call](...callArgs);
+    },
+    [section, method, args] as const,
+  );
 }
 
 /** The phone's network state changes to `state`. */
-export async function setNetwork(page: Page, state: NetworkState): Promise<void> {
-  await hookReady(page, 'network');
-  await page.evaluate((s) => window.kivoTestHooks!.network!.set(s), state);
-}
+export const setNetwork = (page: Page, state: NetworkState) => callHook(page, 'network', 'set', state);
 
 /** The phone reports the browser's own network state again. */
-export async function resetNetwork(page: Page): Promise<void> {
-  await hookReady(page, 'network');
-  await page.evaluate(() => window.kivoTestHooks!.network!.reset());
-}
+export const resetNetwork = (page: Page) => callHook(page, 'network', 'reset');
 
 /** A press of the phone's hardware back button. */
-export async function pressBackButton(page: Page): Promise<void> {
-  await hookReady(page, 'app');
-  await page.evaluate(() => window.kivoTestHooks!.app!.pressBackButton());
-}
+export const pressBackButton = (page: Page) => callHook(page, 'app', 'pressBackButton');
+
+/** The on-screen keyboard comes up. */
+export const showKeyboard = (page: Page) => callHook(page, 'keyboard', 'show');
+
+/** The on-screen keyboard goes away. */
+export const hideKeyboard = (page: Page) => callHook(page, 'keyboard', 'hide');
 
 /** The window size the app measured last. */
-export async function measuredWindowSize(page: Page): Promise<WindowSize> {
-  await hookReady(page, 'window');
-  return page.evaluate(() => window.kivoTestHooks!.window!.size());
-}
+export const measuredWindowSize = (page: Page) => callHook<'window', WindowSize>(page, 'window', 'size');
 
 /** How often the splash screen was hidden. */
-export async function splashScreenHides(page: Page): Promise<number> {
-  await hookReady(page, 'splashScreen');
-  return page.evaluate(() => window.kivoTestHooks!.splashScreen!.hides());
-}
+export const splashScreenHides = (page: Page) => callHook<'splashScreen', number>(page, 'splashScreen', 'hides');
+
+/** How often the app icon's badge was cleared. */
+export const badgeClears = (page: Page) => callHook<'badge', number>(page, 'badge', 'clears');
 
 /** Signs the demo user in at the stand-in and gives the session as the app stores it. */
 export async function demoSession(request: APIRequestContext): Promise<string> {
@@ -76,22 +87,4 @@ export async function launchWithSession(page: Page, auth: string): Promise<void>
       localStorage.setItem('auth', stored);
     }
   }, auth);
-}
-
-/** The on-screen keyboard comes up. */
-export async function showKeyboard(page: Page): Promise<void> {
-  await hookReady(page, 'keyboard');
-  await page.evaluate(() => window.kivoTestHooks!.keyboard!.show());
-}
-
-/** The on-screen keyboard goes away. */
-export async function hideKeyboard(page: Page): Promise<void> {
-  await hookReady(page, 'keyboard');
-  await page.evaluate(() => window.kivoTestHooks!.keyboard!.hide());
-}
-
-/** How often the app icon's badge was cleared. */
-export async function badgeClears(page: Page): Promise<number> {
-  await hookReady(page, 'badge');
-  return page.evaluate(() => window.kivoTestHooks!.badge!.clears());
 }
