@@ -23,9 +23,14 @@ export class RequestErrorReporter {
 
   /** Shows the toast of a failure, if it gets one; `url` is the request's address. Resolves once shown. */
   async report(failure: unknown, url: string | null): Promise<void> {
-    const text = await this.toastText(failure, url);
-    if (text !== null) {
-      await this.toast.error(text);
+    try {
+      const text = await this.toastText(failure, url);
+      if (text !== null) {
+        await this.toast.error(text);
+      }
+    } catch {
+      // A toast that cannot be shown must not turn into a failure of its own.
+      console.warn('The error toast could not be shown');
     }
   }
 
@@ -86,7 +91,8 @@ export class RequestErrorReporter {
   expect<T>(isValid: (body: unknown) => body is T, path: string): OperatorFunction<unknown, T> {
     return map((body: unknown) => {
       if (!isValid(body)) {
-        void this.toast.error(this.translate.instant('GENERAL_ERROR_OCCURRED'));
+        // The general text: what the server sent is no concern of the user's.
+        this.toast.error(this.translate.instant('GENERAL_ERROR_OCCURRED')).catch(() => undefined);
         throw new MalformedAnswerError(path);
       }
       return body;
