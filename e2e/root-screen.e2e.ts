@@ -15,6 +15,22 @@ test.describe('root screen', () => {
     await expect(page.locator('zq-kivo-initial-component')).toHaveCount(0);
   });
 
+  test('a back-button press runs the action the open view set, once', async ({ page, standIn }) => {
+    void standIn;
+    await page.goto('/');
+    const form = page.locator('zq-kivo-login-form');
+    await expect(form).toBeVisible();
+    await form.getByRole('button', { name: 'Passwort zurücksetzen' }).click();
+    await expect(page.locator('zq-kivo-login-forgot')).toBeVisible();
+    await expect(form).toHaveCount(0);
+
+    await pressBackButton(page);
+    await expect(form).toBeVisible();
+    await pressBackButton(page);
+    await expect(form).toBeVisible();
+    await expect(page).toHaveURL(/\/start$/);
+  });
+
   test('the measured window size and the body classes follow the phone', async ({ page, standIn }) => {
     void standIn;
     await page.goto('/');
