@@ -9,6 +9,7 @@
 //
 //   BENCH_RUNS   number of runs (default 9, at least 7)
 //   BENCH_SKIP_BUILD=1   reuse the build in BENCH_DIST
+//   BENCH_VERBOSE=1   list the largest transfers of each run
 import { spawn, spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, request as httpRequest } from 'node:http';
@@ -127,6 +128,8 @@ async function measure(browser) {
     uploadThroughput: PROFILE.throughputBytes,
   });
   const transferred = new Map();
+  const urls = new Map();
+  cdp.on('Network.requestWillBeSent', (event) => urls.set(event.requestId, event.request.url));
   cdp.on('Network.loadingFinished', (event) => transferred.set(event.requestId, event.encodedDataLength));
 
   await page.goto(`http://127.0.0.1:${APP_PORT}/`, { waitUntil: 'commit' });
@@ -142,6 +145,12 @@ async function measure(browser) {
   await page.waitForTimeout(200);
   const bytes = [...transferred.values()].reduce((sum, value) => sum + value, 0);
   const requests = transferred.size;
+  if (process.env.BENCH_VERBOSE === '1') {
+    const largest = [...transferred.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25);
+    for (const [id, size] of largest) {
+      console.log(`  ${String(size).padStart(8)}  ${urls.get(id)?.replace(/^https?:\/\/[^/]+/, '')}`);
+    }
+  }
   await context.close();
   return { ms, bytes, requests };
 }
