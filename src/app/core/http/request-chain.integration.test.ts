@@ -6,6 +6,8 @@ import { inject } from 'vitest';
 
 import { AUTH_STORAGE_KEY, type AuthObject } from '../account/auth-object';
 import { OAuthService } from '../account/oauth.service';
+import { SettingsService } from '../account/settings.service';
+import { UserDataService } from '../account/user-data.service';
 import { UserService } from '../account/user.service';
 import { MOBILE_APP_KEY } from '../config/constants';
 import { ApiVersionChangedError, MalformedAnswerError } from './api-error';
@@ -149,5 +151,70 @@ describe('the request chain against the API stand-in', () => {
     expect(failure).toBeInstanceOf(ApiVersionChangedError);
     expect(localStorage.getItem(AUTH_STORAGE_KEY)).toBeNull();
     expect(doubles.router.navigations).toEqual(['/start/']);
+  });
+
+  it('reaches every account request of the app at the stand-in', async () => {
+    await firstValueFrom(users.login('demo', 'Demo-1234'));
+    const customers = await firstValueFrom(users.getCustomers());
+    expect(customers.map((c) => c.id)).toEqual([1, 2]);
+    const switched = await firstValueFrom(users.switchCustomer({ customer: 2 }));
+    expect(switched.api_customer.id).toBe(2);
+    TestBed.inject(UserDataService).setAfterPatch(switched);
+    const patched = await firstValueFrom(users.patch({ firstname: 'Anne', lastname: 'Muster' }));
+    expect(patched.firstname).toBe('Anne');
+    await firstValueFrom(
+      TestBed.inject(SettingsService).sendSupportMessage({
+        message: 'Hydrant 12 leaks',
+        firstname: 'Anne',
+        lastname: 'Muster',
+        company: '',
+        email: 'demo@kivo.example',
+        telephone: '+41791234567',
+      }),
+    );
+    await firstValueFrom(users.delete());
+    const statuses = (await requestLog()).map((r) => `${r.method} ${r.path} ${r.status}`);
+    expect(statuses).toEqual([
+      'POST /api/sf/auth/login 200',
+      'GET /api/sf/users 200',
+      'GET /api/sf/customers/ 200',
+      'PATCH /api/sf/auth/switch-customer/2 200',
+      'GET /api/sf/users 200',
+      'PATCH /api/sf/users/1 200',
+      'POST /api/sf/users/support 200',
+      'DELETE /api/sf/users 200',
+    ]);
+  });
+
+  it('resets a forgotten password with the PIN from the outbox', async () => {
+    await firstValueFrom(users.forgotPassword('demo@kivo.example'));
+    const outbox = (await control('/__control/outbox', undefined, 'GET')) as { kind: string; pin?: string }[];
+    const pin = outbox.find((m) => m.kind === 'password-reset')?.pin ?? '';
+    await firstValueFrom(users.resetPassword({ password: 'Neu-Pass-77', rePassword: 'Neu-Pass-77', token: pin }));
+    const user = await firstValueFrom(users.login('demo', 'Neu-Pass-77'));
+    expect(user.username).toBe('demo');
+  });
+
+  it('registers an account that the PIN of its e-mail activates', async () => {
+    await firstValueFrom(
+      users.register({
+        country: 'CH',
+        language: 'de',
+        user: {
+          firstname: 'Rita',
+          lastname: 'Rhein',
+          email: 'rita@kivo.example',
+          password: 'Rita-1234',
+          company: '',
+          customer: { street: 'Ufer 1', city: 'Basel', zip: '4051', telephone: '0611234567' },
+        },
+      }),
+    );
+    await firstValueFrom(users.login('rita@kivo.example', 'Rita-1234')).catch(() => undefined);
+    await firstValueFrom(users.resendActivationPin());
+    const outbox = (await control('/__control/outbox', undefined, 'GET')) as { to: string; pin?: string }[];
+    const pin = outbox.filter((m) => m.to === 'rita@kivo.example').at(-1)?.pin ?? '';
+    const user = await firstValueFrom(users.loginWithConfirmation(pin));
+    expect(user.firstname).toBe('Rita');
   });
 });
