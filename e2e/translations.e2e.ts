@@ -34,7 +34,7 @@ test.describe('app language at start', () => {
       if (stored === 'fr') {
         // Let the route transition end first.
         await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-        await screenshot(page, 'sign-in-french');
+        await screenshot(page, 'language-stored-french');
       }
     });
   }
