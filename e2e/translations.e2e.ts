@@ -31,11 +31,9 @@ test.describe('app language at start', () => {
       expect(await page.evaluate(() => localStorage.getItem('userLanguage'))).toBe(kept);
       expect(catalogueRequests).toEqual([]);
       expect(consoleErrors).toEqual([]);
-      if (stored === 'fr') {
-        // Let the route transition end first.
-        await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-        await screenshot(page, 'language-stored-french');
-      }
+      // Let the route transition end first.
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      await screenshot(page, `language-stored-${stored ?? 'none'}`);
     });
   }
 });
