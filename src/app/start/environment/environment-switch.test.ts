@@ -49,7 +49,7 @@ describe('version label', () => {
     label.ngOnInit();
     await Promise.resolve();
     await Promise.resolve();
-    expect(label.version).toBe(version);
+    expect(label.version()).toBe(version);
   });
 
   it('taps one to nine open nothing, the tenth opens the switch and so does the eleventh', async () => {

@@ -1,4 +1,4 @@
-import { Component, inject, type OnInit } from '@angular/core';
+import { Component, inject, signal, type OnInit } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 
 import { ENVIRONMENT } from '../../core/config/environment';
@@ -20,10 +20,10 @@ export const ENVIRONMENT_SWITCH_TAPS = 10;
       aria-hidden="true"
       data-test="environment-label"
     >
-      @if (version) {
-        <span>{{ version }}</span>
+      @if (version()) {
+        <span>{{ version() }}</span>
       }
-      @if (version && !isProduction) {
+      @if (version() && !isProduction) {
         <span>-</span>
       }
       @if (!isProduction) {
@@ -59,7 +59,7 @@ export class KivoLoginEnvironmentComponent implements OnInit {
   private readonly appVersion = inject(APP_VERSION);
 
   /** "Kivo " and the app version, once the platform has told it. */
-  version?: string;
+  readonly version = signal<string | undefined>(undefined);
   /** Whether this is a production build, where the label opens nothing. */
   readonly isProduction = ENVIRONMENT.production;
   /** Taps counted on this label. */
@@ -69,7 +69,7 @@ export class KivoLoginEnvironmentComponent implements OnInit {
     if (this.platformInfo.name() !== 'other') {
       void this.appVersion.version().then((version) => {
         if (version) {
-          this.version = `Kivo ${version}`;
+          this.version.set(`Kivo ${version}`);
         }
       });
     }

@@ -60,9 +60,9 @@ describe('language chip', () => {
   it('follows every language change', () => {
     const { chip, changes } = setUp('de');
     changes.next('en');
-    expect(chip.userLanguage).toBe('en');
+    expect(chip.userLanguage()).toBe('en');
     chip.ngOnDestroy();
     changes.next('it');
-    expect(chip.userLanguage).toBe('en');
+    expect(chip.userLanguage()).toBe('en');
   });
 });

@@ -1,4 +1,4 @@
-import { Component, inject, type OnDestroy, type OnInit } from '@angular/core';
+import { Component, inject, signal, type OnDestroy, type OnInit } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, takeUntil } from 'rxjs';
@@ -69,14 +69,14 @@ export class KivoLoginLanguageComponent implements OnInit, OnDestroy {
   private readonly destroy$ = new Subject<void>();
 
   /** The app language shown on the chip. */
-  userLanguage: AppLanguage = 'de';
+  readonly userLanguage = signal<AppLanguage>('de');
 
   ngOnInit(): void {
-    this.userLanguage = this.languageService.getLanguage();
+    this.userLanguage.set(this.languageService.getLanguage());
     this.languageService
       .onLanguageChange$()
       .pipe(takeUntil(this.destroy$))
-      .subscribe((language) => (this.userLanguage = language));
+      .subscribe((language) => this.userLanguage.set(language));
   }
 
   ngOnDestroy(): void {
@@ -86,7 +86,7 @@ export class KivoLoginLanguageComponent implements OnInit, OnDestroy {
 
   /** Offers the four languages; confirming another one makes it the app language. */
   async showLanguageAlert(): Promise<void> {
-    const current = this.userLanguage;
+    const current = this.userLanguage();
     const alert = await this.alertController.create({
       header: this.translate.instant('GENERAL_LANGUAGE'),
       cssClass: 'zq-custom-select',
@@ -106,7 +106,7 @@ export class KivoLoginLanguageComponent implements OnInit, OnDestroy {
           text: this.translate.instant('GENERAL_OK_ICON'),
           htmlAttributes: { 'aria-label': this.translate.instant('GENERAL_OK') },
           handler: (value: AppLanguage) => {
-            if (value && value !== this.userLanguage) {
+            if (value && value !== this.userLanguage()) {
               this.languageService.setLanguage(value);
             }
           },
@@ -118,6 +118,6 @@ export class KivoLoginLanguageComponent implements OnInit, OnDestroy {
 
   /** The catalogue key of the shown language's name. */
   protected languageNameKey(): string {
-    return LANGUAGE_NAME_KEYS[this.userLanguage];
+    return LANGUAGE_NAME_KEYS[this.userLanguage()];
   }
 }

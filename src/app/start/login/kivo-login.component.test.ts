@@ -154,22 +154,22 @@ describe('KivoLoginComponent', () => {
     });
 
     page.onLoginSuccess(apiUser(7, 'de'));
-    expect(page.errorLoadingGoogleMaps).toBe(true);
+    expect(page.errorLoadingGoogleMaps()).toBe(true);
     expect(loadingService.hideMainLoading).toHaveBeenCalledWith(true);
     expect(navController.navigateRoot).not.toHaveBeenCalled();
 
     fail = false;
     page.loadGoogleMaps();
-    expect(page.errorLoadingGoogleMaps).toBe(false);
+    expect(page.errorLoadingGoogleMaps()).toBe(false);
     expect(loadingService.showMainLoading$).toHaveBeenCalledTimes(2);
     expect(navController.navigateRoot).toHaveBeenCalledWith('/main/', { replaceUrl: true });
   });
 
   it('shows the sign-in form first and switches views only when asked', () => {
     const { page } = setUp();
-    expect(page.selectedView).toBe(0);
+    expect(page.selectedView()).toBe(0);
     page.goToView(2);
-    expect(page.selectedView).toBe(2);
+    expect(page.selectedView()).toBe(2);
   });
 
   it('coming back to the page clears any hardware back action', () => {

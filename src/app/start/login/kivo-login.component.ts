@@ -1,4 +1,4 @@
-import { Component, inject, type OnDestroy } from '@angular/core';
+import { Component, inject, signal, type OnDestroy } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { Subject, switchMap, takeUntil } from 'rxjs';
 
@@ -35,9 +35,9 @@ export class KivoLoginComponent implements OnDestroy {
   /** The views, for the template. */
   protected readonly LOGIN_VIEW = LoginView;
   /** The view shown. */
-  selectedView = LoginView.LOGIN;
+  readonly selectedView = signal(LoginView.LOGIN);
   /** Set while the Maps script could not be loaded; the page then offers Retry. */
-  errorLoadingGoogleMaps = false;
+  readonly errorLoadingGoogleMaps = signal(false);
 
   /** Called by the toolkit each time the page is about to be shown, also on the way back from registration. */
   ionViewWillEnter(): void {
@@ -53,7 +53,7 @@ export class KivoLoginComponent implements OnDestroy {
 
   /** Shows another view. */
   goToView(view: LoginView): void {
-    this.selectedView = view;
+    this.selectedView.set(view);
   }
 
   /** Takes over the account record of a successful sign-in or activation and opens the main screen. */
@@ -69,7 +69,7 @@ export class KivoLoginComponent implements OnDestroy {
 
   /** Loads the Maps script and opens the main screen; also the action of Retry. */
   loadGoogleMaps(): void {
-    this.errorLoadingGoogleMaps = false;
+    this.errorLoadingGoogleMaps.set(false);
     this.loadingService
       .showMainLoading$()
       .pipe(
@@ -79,7 +79,7 @@ export class KivoLoginComponent implements OnDestroy {
       .subscribe({
         next: () => void this.navController.navigateRoot('/main/', { replaceUrl: true }),
         error: () => {
-          this.errorLoadingGoogleMaps = true;
+          this.errorLoadingGoogleMaps.set(true);
           this.loadingService.hideMainLoading(true);
         },
       });

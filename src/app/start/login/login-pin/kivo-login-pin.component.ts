@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, inject, output, type OnInit } from '@angular/core';
+import { Component, inject, output, signal, type OnInit } from '@angular/core';
 import { NonNullableFormBuilder, Validators } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { switchMap } from 'rxjs';
@@ -40,7 +40,7 @@ export class KivoLoginPinComponent implements OnInit {
     pin: ['', [Validators.required, Validators.pattern(PIN_PATTERN)]],
   });
   /** Set while a PIN resend is under way, so that it is not sent twice. */
-  protected resending = false;
+  protected readonly resending = signal(false);
 
   ngOnInit(): void {
     this.backButton.setAction(() => this.onCancel());
@@ -77,17 +77,17 @@ export class KivoLoginPinComponent implements OnInit {
 
   /** Asks the server to send the activation PIN again. */
   resendPin(): void {
-    if (this.resending) {
+    if (this.resending()) {
       return;
     }
-    this.resending = true;
+    this.resending.set(true);
     this.userService.resendActivationPin().subscribe({
       next: () => {
-        this.resending = false;
+        this.resending.set(false);
         void this.toastService.show(this.translate.instant('LOGIN_RESEND_ACTIVATION_PIN_SUCCESS'));
       },
       error: () => {
-        this.resending = false;
+        this.resending.set(false);
         void this.toastService.error().then(() => this.onCancel());
       },
     });
