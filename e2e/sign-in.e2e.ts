@@ -14,13 +14,14 @@ async function openSignIn(page: Page, language = 'en'): Promise<void> {
       localStorage.setItem('userLanguage', lang);
     }
   }, language);
-  await page.goto('/');
+  await page.goto(process.env['SIGNIN_ENTRY'] ?? '/');
   await expect(page).toHaveURL(/\/start\/?$/);
   await expect(field(page, 'login-username')).toBeVisible();
 }
 
 function field(page: Page, name: string) {
-  return page.locator(`[data-test="${name}"] input`);
+  // The toolkit keeps a disabled copy of a focused input for its scroll assistance; the real one is typed into.
+  return page.locator(`[data-test="${name}"] input:not(.cloned-input)`);
 }
 
 function submit(page: Page, name: string) {
@@ -163,7 +164,7 @@ test.describe('activation of a new account', () => {
     void standIn;
     await openSignIn(page);
     await signIn(page, NEW_ACCOUNT.username, NEW_ACCOUNT.password);
-    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.locator('zq-kivo-login-pin').getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
     await expect(field(page, 'login-password')).toHaveValue('');
   });
@@ -214,7 +215,7 @@ test.describe('password reset', () => {
     await page.getByRole('button', { name: "I've got the PIN" }).click();
     await expect(page.getByRole('heading', { name: 'Set new password' })).toBeVisible();
     expect(await standIn.requests()).toEqual([]);
-    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.locator('zq-kivo-login-forgot-form').getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
   });
 });
@@ -231,7 +232,7 @@ test.describe('language chip', () => {
     await expect(alert.getByText('Language')).toBeVisible();
     await screenshot(page, 'sign-in-language-picker');
     await alert.getByRole('radio', { name: 'Français' }).click();
-    await alert.getByRole('button', { name: '✓' }).click();
+    await alert.getByRole('button', { name: 'OK' }).click();
 
     await expect(page.locator('zq-kivo-login-language')).toContainText('Français');
     const frenchTexts = await visibleTexts(page);
@@ -252,7 +253,7 @@ test.describe('language chip', () => {
     void standIn;
     await openSignIn(page);
     await page.locator('[data-test="language-chip"]').click();
-    await page.locator('ion-alert').getByRole('button', { name: '✓' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
     await expect(page.locator('zq-kivo-login-language')).toContainText('English');
     expect(await page.evaluate(() => localStorage.getItem('userLanguage'))).toBe('en');
   });
@@ -273,13 +274,13 @@ test.describe('environment switch of the development build', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await label.click();
     const dialog = page.locator('ion-modal');
-    await expect(dialog.locator('textarea')).toBeVisible();
-    await expect(dialog.locator('textarea')).toHaveValue(/\/nxl\/v1$/);
+    await expect(dialog.locator('textarea:not(.cloned-input)')).toBeVisible();
+    await expect(dialog.locator('textarea:not(.cloned-input)')).toHaveValue(/\/nxl\/v1$/);
 
     await dialog.getByRole('link', { name: 'custom' }).click();
-    await expect(dialog.locator('textarea')).toHaveValue('https://XXX/nxl/v1');
+    await expect(dialog.locator('textarea:not(.cloned-input)')).toHaveValue('https://XXX/nxl/v1');
     await dialog.getByRole('link', { name: 'staging' }).click();
-    await expect(dialog.locator('textarea')).toHaveValue(/\/staging\/nxl\/v1$/);
+    await expect(dialog.locator('textarea:not(.cloned-input)')).toHaveValue(/\/staging\/nxl\/v1$/);
     await screenshot(page, 'sign-in-environment-switch');
     await dialog.getByRole('button', { name: 'Save' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
@@ -302,10 +303,10 @@ test.describe('environment switch of the development build', () => {
       await label.click();
     }
     const dialog = page.locator('ion-modal');
-    await dialog.locator('textarea').fill('');
+    await dialog.locator('textarea:not(.cloned-input)').fill('');
     await dialog.getByRole('button', { name: 'Save' }).click();
     await expect(toast(page, 'Url is mandatory')).toBeVisible();
-    await expect(dialog.locator('textarea')).toBeVisible();
+    await expect(dialog.locator('textarea:not(.cloned-input)')).toBeVisible();
   });
 });
 
@@ -334,8 +335,8 @@ test.describe('sign-in when the network fails', () => {
     await standIn.injectFault({ path: '/api/sf/auth/login', method: 'POST', delayMs: 4000, times: 1 });
     await signIn(page, DEMO.username, DEMO.password);
 
-    await expect(page.locator('#zq-main-app-loading')).toBeVisible();
     await expect(submit(page, 'login-submit')).toHaveAttribute('disabled', '');
+    await expect(page.locator('#zq-main-app-loading')).toBeVisible();
     await screenshot(page, 'sign-in-slow-server');
     await expectMainScreen(page);
   });

@@ -1,4 +1,5 @@
-import { Component, inject, signal, type OnDestroy } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import { Component, inject, signal, type OnDestroy, type OnInit } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { Subject, switchMap, takeUntil } from 'rxjs';
 
@@ -21,7 +22,7 @@ import { LoginView } from './login-view';
   styleUrl: './kivo-login.component.scss',
   animations: [inOutAnimation],
 })
-export class KivoLoginComponent implements OnDestroy {
+export class KivoLoginComponent implements OnInit, OnDestroy {
   private readonly loadingService = inject(LoadingService);
   private readonly googleMapsLoadService = inject(GoogleMapsLoadService);
   private readonly userService = inject(UserService);
@@ -30,6 +31,7 @@ export class KivoLoginComponent implements OnDestroy {
   private readonly languageService = inject(LanguageService);
   private readonly backButton = inject(BackButton);
   private readonly navController = inject(NavController);
+  private readonly document = inject(DOCUMENT);
   private readonly destroy$ = new Subject<void>();
 
   /** The views, for the template. */
@@ -38,6 +40,10 @@ export class KivoLoginComponent implements OnDestroy {
   readonly selectedView = signal(LoginView.LOGIN);
   /** Set while the Maps script could not be loaded; the page then offers Retry. */
   readonly errorLoadingGoogleMaps = signal(false);
+
+  ngOnInit(): void {
+    preloadMessageElements(this.document);
+  }
 
   /** Called by the toolkit each time the page is about to be shown, also on the way back from registration. */
   ionViewWillEnter(): void {
@@ -106,5 +112,19 @@ export class KivoLoginComponent implements OnDestroy {
       // The request chain has shown its toast; the sign-in goes on.
       error: () => undefined,
     });
+  }
+}
+
+/**
+ * The toolkit fetches the code of its toasts and alerts on first use. Fetched now, while the page
+ * is online, they can still tell the user about a sign-in that fails because the connection
+ * dropped meanwhile.
+ */
+function preloadMessageElements(document: Document): void {
+  for (const tag of ['ion-toast', 'ion-alert']) {
+    const element = document.createElement(tag);
+    element.hidden = true;
+    document.body.appendChild(element);
+    element.remove();
   }
 }
