@@ -1,5 +1,11 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi, withJsonpSupport } from '@angular/common/http';
-import { NgModule, inject, provideAppInitializer } from '@angular/core';
+import {
+  NgModule,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import { BrowserModule, HAMMER_GESTURE_CONFIG } from '@angular/platform-browser';
 import { provideAnimations } from '@angular/platform-browser/animations';
 import { RouteReuseStrategy } from '@angular/router';
@@ -39,6 +45,8 @@ import { SwipeGestureConfig } from './core/start/swipe-gesture.config';
     ENVIRONMENT.debugModule,
   ],
   providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideBrowserGlobalErrorListeners(),
     provideHttpClient(withInterceptorsFromDi(), withJsonpSupport()),
     providePhoneServices(),
     provideAnimations(),
