@@ -7,7 +7,7 @@ import {
   provideZoneChangeDetection,
 } from '@angular/core';
 import { BrowserModule, HAMMER_GESTURE_CONFIG } from '@angular/platform-browser';
-import { provideAnimations } from '@angular/platform-browser/animations';
+import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
@@ -49,7 +49,8 @@ import { SwipeGestureConfig } from './core/start/swipe-gesture.config';
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(withInterceptorsFromDi(), withJsonpSupport()),
     providePhoneServices(),
-    provideAnimations(),
+    // The animation engine is fetched only when the first animated screen needs it.
+    provideAnimationsAsync(),
     provideAppInitializer(() => inject(AppInitializerService).init()),
     // The first interceptor sees a request first and its answer last.
     { provide: HTTP_INTERCEPTORS, useClass: OAuthInterceptor, multi: true },
