@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, screenshot, test } from './support/fixtures';
+import { expect, screenshot as saveScreenshot, test } from './support/fixtures';
 import type { StandIn } from './support/stand-in';
 
 const DEMO = { username: 'demo', email: 'demo@kivo.example', password: 'Demo-1234' };
@@ -17,6 +17,12 @@ async function openSignIn(page: Page, language = 'en'): Promise<void> {
   await page.goto(process.env['SIGNIN_ENTRY'] ?? '/');
   await expect(page).toHaveURL(/\/start\/?$/);
   await expect(field(page, 'login-username')).toBeVisible();
+}
+
+/** Saves a screenshot once every fade and slide on the page has come to rest. */
+async function screenshot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  await saveScreenshot(page, name);
 }
 
 function field(page: Page, name: string) {
@@ -235,6 +241,7 @@ test.describe('language chip', () => {
     await alert.getByRole('button', { name: 'OK' }).click();
 
     await expect(page.locator('zq-kivo-login-language')).toContainText('Français');
+    await expect(alert).toHaveCount(0);
     const frenchTexts = await visibleTexts(page);
     // Every text changed, but for the product name; what was typed stays.
     for (const [index, text] of englishTexts.entries()) {
@@ -371,8 +378,11 @@ async function visibleTexts(page: Page): Promise<string[]> {
         'zq-kivo-login h1, zq-kivo-login .view-link, zq-kivo-login ion-button, zq-kivo-login ion-input',
       ),
     )) {
+      // A field's label is the toolkit's rendered label text, not the typed value.
       const text =
-        element.tagName === 'ION-INPUT' ? (element.getAttribute('label') ?? '') : (element.textContent ?? '');
+        element.tagName === 'ION-INPUT'
+          ? (element.querySelector('.label-text')?.textContent ?? '')
+          : (element.textContent ?? '');
       texts.push(text.trim());
     }
     return texts;

@@ -20,7 +20,6 @@ import { LoginView } from './login-view';
   standalone: false,
   templateUrl: './kivo-login.component.html',
   styleUrl: './kivo-login.component.scss',
-  animations: [inOutAnimation],
 })
 export class KivoLoginComponent implements OnInit, OnDestroy {
   private readonly loadingService = inject(LoadingService);
@@ -34,6 +33,7 @@ export class KivoLoginComponent implements OnInit, OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly destroy$ = new Subject<void>();
 
+  protected readonly inOutAnimation = inOutAnimation;
   /** The views, for the template. */
   protected readonly LOGIN_VIEW = LoginView;
   /** The view shown. */
