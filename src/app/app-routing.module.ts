@@ -3,6 +3,7 @@ import { PreloadAllModules, RouterModule, type Routes } from '@angular/router';
 
 import { KivoInitialComponent } from './core/start/kivo-initial.component';
 import { UserLoadedGuard } from './core/start/user-loaded.guard';
+import { DEV_ROUTES } from './dev/dev.routes';
 
 /** The root route table: the start screen, the sign-in area and the main area. */
 export const APP_ROUTES: Routes = [
@@ -18,6 +19,8 @@ export const APP_ROUTES: Routes = [
     canActivate: [UserLoadedGuard],
     data: { animation: 'main' },
   },
+  // Development-only pages; none in a production build.
+  ...DEV_ROUTES,
   { path: '', redirectTo: 'init', pathMatch: 'full' },
   { path: '**', redirectTo: 'init' },
 ];
