@@ -38,6 +38,10 @@ for (const { name, path } of [
     // From the start screen the app goes on by its own decision: without a stored sign-in, to "/start/".
     await page.waitForLoadState('networkidle');
     await expect(page).toHaveURL(/\/(init|start\/?)$/);
+    if (new URL(page.url()).pathname.startsWith('/start')) {
+      // Leaving a route destroys its screen; nothing of the start screen is kept for a return.
+      await expect(page.locator('zq-kivo-initial-component')).toHaveCount(0);
+    }
     await screenshot(page, `start-routes-${path.replace(/\W+/g, '-').replace(/^-|-$/g, '') || 'root'}-settled`);
     expect(consoleErrors).toEqual([]);
   });
