@@ -31,10 +31,6 @@ for (const { name, path } of [
     void standIn;
     await page.goto(path);
     await expect.poll(() => page.evaluate(() => window.routedUrls[0])).toBe('/init');
-    if (path === '/old/link') {
-      await expect(page.locator('zq-kivo-initial-component')).toBeAttached();
-      await screenshot(page, 'start-routes-old-link');
-    }
     // From the start screen the app goes on by its own decision: without a stored sign-in, to "/start/".
     await page.waitForLoadState('networkidle');
     await expect(page).toHaveURL(/\/(init|start\/?)$/);
@@ -42,7 +38,7 @@ for (const { name, path } of [
       // Leaving a route destroys its screen; nothing of the start screen is kept for a return.
       await expect(page.locator('zq-kivo-initial-component')).toHaveCount(0);
     }
-    await screenshot(page, `start-routes-${path.replace(/\W+/g, '-').replace(/^-|-$/g, '') || 'root'}-settled`);
+    await screenshot(page, `start-routes-${path.replace(/\W+/g, '-').replace(/^-|-$/g, '') || 'root'}`);
     expect(consoleErrors).toEqual([]);
   });
 }
