@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, screenshot as saveScreenshot, test } from './support/fixtures';
+import { hideKeyboard, pressBackButton, showKeyboard } from './support/phone';
 import type { StandIn } from './support/stand-in';
 
 const DEMO = { username: 'demo', email: 'demo@kivo.example', password: 'Demo-1234' };
@@ -166,6 +167,22 @@ test.describe('activation of a new account', () => {
     await expectMainScreen(page);
   });
 
+  test('the back button on the PIN view returns to the sign-in form once; a second press does nothing', async ({
+    page,
+    standIn,
+  }) => {
+    void standIn;
+    await openSignIn(page);
+    await signIn(page, NEW_ACCOUNT.username, NEW_ACCOUNT.password);
+    await expect(page.getByRole('heading', { name: 'Please enter PIN' })).toBeVisible();
+
+    await pressBackButton(page);
+    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+    await expect(page.locator('zq-kivo-login-pin')).toHaveCount(0);
+    await pressBackButton(page);
+    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  });
+
   test('cancel on the PIN view returns to an empty sign-in form', async ({ page, standIn }) => {
     void standIn;
     await openSignIn(page);
@@ -314,6 +331,40 @@ test.describe('environment switch of the development build', () => {
     await dialog.getByRole('button', { name: 'Save' }).click();
     await expect(toast(page, 'Url is mandatory')).toBeVisible();
     await expect(dialog.locator('textarea:not(.cloned-input)')).toBeVisible();
+  });
+});
+
+test.describe('after the sign-in', () => {
+  test('a map script that fails to load leaves the user on a Retry block; Retry opens the main screen', async ({
+    page,
+    standIn,
+  }) => {
+    void standIn;
+    await openSignIn(page);
+    let failing = true;
+    await page.route('**/maps/api/js**', (route) => (failing ? route.abort() : route.continue()));
+    await signIn(page, DEMO.username, DEMO.password);
+
+    const block = page.getByRole('alertdialog');
+    await expect(block).toContainText('Ups... Something went wrong');
+    await expect(page.locator('#zq-main-app-loading')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/start\/?$/);
+    await screenshot(page, 'sign-in-maps-failed');
+
+    failing = false;
+    await block.getByRole('button', { name: 'Retry' }).click();
+    await expectMainScreen(page);
+  });
+
+  test('the version label steps aside while the keyboard is open', async ({ page, standIn }) => {
+    void standIn;
+    await openSignIn(page);
+    const label = page.locator('[data-test="environment-label"]');
+    await expect(label).toBeVisible();
+    await showKeyboard(page);
+    await expect(label).toBeHidden();
+    await hideKeyboard(page);
+    await expect(label).toBeVisible();
   });
 });
 
