@@ -78,6 +78,13 @@ test.describe('sign-in form', () => {
     expect(login?.headers['scope']).toBe('KIVO');
     expect(JSON.parse(login?.body ?? '{}')).toEqual({ username: DEMO.username, password: DEMO.password });
     await screenshot(page, 'sign-in-landed-on-main');
+    // The account speaks German, the app English: the account is brought in line with the app.
+    await expect
+      .poll(
+        async () =>
+          (await standIn.requests()).find((r) => r.method === 'PATCH' && r.path.startsWith('/api/sf/users/'))?.body,
+      )
+      .toBe(JSON.stringify({ language: 'en' }));
     expect(consoleErrors).toEqual([]);
   });
 
@@ -89,6 +96,13 @@ test.describe('sign-in form', () => {
     await expect(field(page, 'login-password')).toBeFocused();
     await field(page, 'login-password').fill(DEMO.password);
     await field(page, 'login-password').press('Enter');
+    await expectMainScreen(page);
+  });
+
+  test('a user of the web portal signs in with the same form', async ({ page, standIn }) => {
+    void standIn;
+    await openSignIn(page);
+    await signIn(page, 'portal@kivo.example', 'Portal-123');
     await expectMainScreen(page);
   });
 
