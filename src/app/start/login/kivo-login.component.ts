@@ -33,6 +33,7 @@ export class KivoLoginComponent implements OnInit, OnDestroy {
   private readonly document = inject(DOCUMENT);
   private readonly destroy$ = new Subject<void>();
 
+  /** The cross-fade classes of the views, for the template. */
   protected readonly inOutAnimation = inOutAnimation;
   /** The views, for the template. */
   protected readonly LOGIN_VIEW = LoginView;
