@@ -54,6 +54,8 @@ async function lastPin(standIn: StandIn, to: string): Promise<string> {
 
 async function expectMainScreen(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/main\/?$/, { timeout: 20_000 });
+  await expect(page.locator('zq-main-placeholder')).toBeVisible();
+  await expect(page.locator('#zq-main-app-loading')).toHaveCount(0);
 }
 
 test.describe('sign-in form', () => {
@@ -77,6 +79,9 @@ test.describe('sign-in form', () => {
     const login = (await standIn.requests()).find((r) => r.path === '/api/sf/auth/login');
     expect(login?.headers['scope']).toBe('KIVO');
     expect(JSON.parse(login?.body ?? '{}')).toEqual({ username: DEMO.username, password: DEMO.password });
+    // Sign-in reads the user once and goes straight on: no detour through the start screen.
+    const userReads = (await standIn.requests()).filter((r) => r.method === 'GET' && r.path === '/api/sf/users');
+    expect(userReads).toHaveLength(1);
     await screenshot(page, 'sign-in-landed-on-main');
     // The account speaks German, the app English: the account is brought in line with the app.
     await expect

@@ -166,13 +166,13 @@ describe('UserService', () => {
     expect(userData.get().id).toBe(0);
     expect(points).toEqual([null, null]);
     expect(doubles.badge.clears).toBe(1);
-    expect(doubles.router.navigations).toEqual(['/start/']);
+    expect(doubles.router.navigations).toEqual(['/start']);
     expect(overlay).toEqual([true, false]);
   });
 
   it('signs out locally without telling the server', () => {
     service.logout(false);
     backend.expectNone(`${API}/api/sf/auth/logout`);
-    expect(doubles.router.navigations).toEqual(['/start/']);
+    expect(doubles.router.navigations).toEqual(['/start']);
   });
 });

@@ -23,6 +23,7 @@ import { isTokenResponse } from './auth-object';
 import { OAuthService } from './oauth.service';
 import { UserDataService } from './user-data.service';
 import { createDefaultUser, type User } from './user';
+import { SIGN_IN_URL } from '../start/app-urls';
 
 /** Every account request of the app, and the sign-out. */
 @Injectable({ providedIn: 'root' })
@@ -144,6 +145,6 @@ export class UserService {
     this.mapService.clear();
     this.alarmsData.clear();
     localStorage.removeItem(API_VERSION_STORAGE_KEY);
-    void this.router.navigateByUrl('/start/').finally(() => this.loading.hideMainLoading(true));
+    void this.router.navigateByUrl(SIGN_IN_URL).finally(() => this.loading.hideMainLoading(true));
   }
 }

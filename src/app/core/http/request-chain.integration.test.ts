@@ -150,7 +150,7 @@ describe('the request chain against the API stand-in', () => {
     const failure = await firstValueFrom(users.get()).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ApiVersionChangedError);
     expect(localStorage.getItem(AUTH_STORAGE_KEY)).toBeNull();
-    expect(doubles.router.navigations).toEqual(['/start/']);
+    expect(doubles.router.navigations).toEqual(['/start']);
   });
 
   it('reaches every account request of the app at the stand-in', async () => {

@@ -159,7 +159,7 @@ describe('the request chain: token renewal', () => {
       expect((outcome.error as HttpErrorResponse).status).toBe(401);
     }
     expect(localStorage.getItem(AUTH_STORAGE_KEY)).toBeNull();
-    expect(doubles.router.navigations).toEqual(['/start/']);
+    expect(doubles.router.navigations).toEqual(['/start']);
     expect(doubles.toasts.messages()).toEqual(['ERROR_401_LOGIN']);
   });
 
@@ -248,7 +248,7 @@ describe('the request chain: API version and 401', () => {
     expect(changed.error).toBeInstanceOf(ApiVersionChangedError);
     expect(localStorage.getItem(AUTH_STORAGE_KEY)).toBeNull();
     expect(localStorage.getItem(API_VERSION_STORAGE_KEY)).toBeNull();
-    expect(doubles.router.navigations).toEqual(['/start/']);
+    expect(doubles.router.navigations).toEqual(['/start']);
     expect(backend.match(`${API}/api/sf/auth/logout`)).toEqual([]);
   });
 

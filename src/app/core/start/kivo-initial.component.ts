@@ -10,17 +10,13 @@ import { BADGE } from '../platform/badge.port';
 import { NETWORK, type NetworkState } from '../platform/network.port';
 import { SPLASH_SCREEN } from '../platform/splash-screen.port';
 import { InitService } from './init.service';
+import { MAIN_URL, SIGN_IN_URL } from './app-urls';
 
 /** How long the splash screen stays after the first request to hide it. */
 export const SPLASH_SCREEN_HIDE_DELAY_MS = 1000;
 
 /** Taken when the phone cannot say: the app then goes to sign-in without using the session. */
 const UNKNOWN_NETWORK: NetworkState = { connected: true, connectionType: 'unknown' };
-
-// Router addresses carry no trailing slash: the router reads "/main/" as "main" followed by an
-// empty segment, which no route matches.
-const MAIN_URL = '/main';
-const SIGN_IN_URL = '/start';
 
 /**
  * The start screen, the first screen of every launch. On each app-ready signal it decides where

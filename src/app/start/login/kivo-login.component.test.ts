@@ -97,7 +97,7 @@ describe('KivoLoginComponent', () => {
 
     expect(localStorage.getItem('push-token')).toBeNull();
     expect(calls).toEqual(['clearUsernameAndPassword', 'clear', 'setAfterPatch 7', 'showMainLoading', 'load maps']);
-    expect(navController.navigateRoot).toHaveBeenCalledWith('/main/', { replaceUrl: true });
+    expect(navController.navigateRoot).toHaveBeenCalledWith('/main', { replaceUrl: true });
   });
 
   it('an account whose language equals the app language gets no language update', () => {
@@ -162,7 +162,7 @@ describe('KivoLoginComponent', () => {
     page.loadGoogleMaps();
     expect(page.errorLoadingGoogleMaps()).toBe(false);
     expect(loadingService.showMainLoading$).toHaveBeenCalledTimes(2);
-    expect(navController.navigateRoot).toHaveBeenCalledWith('/main/', { replaceUrl: true });
+    expect(navController.navigateRoot).toHaveBeenCalledWith('/main', { replaceUrl: true });
   });
 
   it('shows the sign-in form first and switches views only when asked', () => {

@@ -13,6 +13,7 @@ import { GoogleMapsLoadService } from '../../core/data/google-maps-load.service'
 import { LanguageService } from '../../core/i18n/language.service';
 import { inOutAnimation } from './in-out.animation';
 import { LoginView } from './login-view';
+import { MAIN_URL } from '../../core/start/app-urls';
 
 /** The sign-in page: shows one of the four sign-in views and finishes a successful sign-in. */
 @Component({
@@ -84,7 +85,7 @@ export class KivoLoginComponent implements OnInit, OnDestroy {
         takeUntil(this.destroy$),
       )
       .subscribe({
-        next: () => void this.navController.navigateRoot('/main/', { replaceUrl: true }),
+        next: () => void this.navController.navigateRoot(MAIN_URL, { replaceUrl: true }),
         error: () => {
           this.errorLoadingGoogleMaps.set(true);
           this.loadingService.hideMainLoading(true);
