@@ -1,8 +1,9 @@
-import { Component, inject } from '@angular/core';
+import { Component, type OnInit, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { map, startWith } from 'rxjs';
 
 import { UserService } from '../core/account/user.service';
+import { LoadingService } from '../core/common/loading/loading.service';
 
 /** The notice per language; German is the app's default. */
 const PREPARING_TEXTS: Readonly<Record<string, string>> = {
@@ -45,9 +46,10 @@ const PREPARING_TEXTS: Readonly<Record<string, string>> = {
     }
   `,
 })
-export class MainPlaceholderComponent {
+export class MainPlaceholderComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly userService = inject(UserService);
+  private readonly loading = inject(LoadingService);
 
   /** The notice in the active language. */
   protected readonly text$ = this.translate.onLangChange.pipe(
@@ -55,6 +57,11 @@ export class MainPlaceholderComponent {
     startWith(this.translate.getCurrentLang()),
     map((lang) => PREPARING_TEXTS[lang] ?? PREPARING_TEXTS['de']),
   );
+
+  ngOnInit(): void {
+    // Nothing loads here yet, so the overlay that sign-in left up goes at once.
+    this.loading.hideMainLoading(true);
+  }
 
   /** Signs the user out on the server and here. */
   protected logout(): void {
