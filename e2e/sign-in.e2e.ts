@@ -250,7 +250,7 @@ test.describe('password reset', () => {
     await expectMainScreen(page);
   });
 
-  test('"I\'ve got the PIN" opens the reset form without a request', async ({ page, standIn }) => {
+  test('"I\'ve got the PIN" opens the reset form without a request', async ({ page, standIn, consoleErrors }) => {
     await openSignIn(page);
     await page.getByRole('button', { name: 'Password reset' }).click();
     await standIn.clearRequests();
@@ -259,6 +259,7 @@ test.describe('password reset', () => {
     expect(await standIn.requests()).toEqual([]);
     await page.locator('zq-kivo-login-forgot-form').getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+    expect(consoleErrors).toEqual([]);
   });
 });
 

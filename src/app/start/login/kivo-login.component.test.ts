@@ -1,4 +1,6 @@
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { TranslateModule } from '@ngx-translate/core';
 import { NavController } from '@ionic/angular';
 import { of, Subject, throwError } from 'rxjs';
 
@@ -11,12 +13,16 @@ import { LoadingService } from '../../core/common/loading/loading.service';
 import { GoogleMapsLoadService } from '../../core/data/google-maps-load.service';
 import { LanguageService } from '../../core/i18n/language.service';
 import { KivoLoginComponent } from './kivo-login.component';
+import { inOutAnimation } from './in-out.animation';
+import { LoginView } from './login-view';
 
 function apiUser(id: number, language: string): ApiUser {
   return { id, api_language: { iso_code: language } } as unknown as ApiUser;
 }
 
-function setUp(options: { appLanguage?: string; mapsLoad?: () => ReturnType<GoogleMapsLoadService['load']> } = {}) {
+function setUp(
+  options: { appLanguage?: string; mapsLoad?: () => ReturnType<GoogleMapsLoadService['load']>; render?: boolean } = {},
+) {
   const calls: string[] = [];
   let heldUserId = 0;
   const oauthService = { sessionEpoch: 0 };
@@ -67,10 +73,21 @@ function setUp(options: { appLanguage?: string; mapsLoad?: () => ReturnType<Goog
       { provide: BackButton, useValue: backButton },
       { provide: NavController, useValue: navController },
     ],
+    // Rendered, the page shows its views as plain elements: each view has tests of its own.
+    ...(options.render
+      ? {
+          imports: [TranslateModule.forRoot()],
+          declarations: [KivoLoginComponent],
+          schemas: [CUSTOM_ELEMENTS_SCHEMA],
+          animationsEnabled: true,
+        }
+      : {}),
   });
-  const page = TestBed.runInInjectionContext(() => new KivoLoginComponent());
+  const fixture = options.render ? TestBed.createComponent(KivoLoginComponent) : null;
+  const page = fixture?.componentInstance ?? TestBed.runInInjectionContext(() => new KivoLoginComponent());
   return {
     page,
+    fixture,
     calls,
     userService,
     userDataService,
@@ -182,5 +199,23 @@ describe('KivoLoginComponent', () => {
     const { page, userService } = setUp();
     page.ngOnDestroy();
     expect(userService.clearUsernameAndPassword).toHaveBeenCalled();
+  });
+});
+
+describe('KivoLoginComponent views', () => {
+  it.each([
+    ['the sign-in form', LoginView.LOGIN, 'zq-kivo-login-form'],
+    ['the activation PIN', LoginView.PIN, 'zq-kivo-login-pin'],
+    ['the reset PIN request', LoginView.PASSWORD_FORGOT, 'zq-kivo-login-forgot'],
+    ['the reset with PIN', LoginView.PASSWORD_FORGOT_FORM, 'zq-kivo-login-forgot-form'],
+  ])('%s fades in when the page switches to it', (_name, view, selector) => {
+    const { page, fixture } = setUp({ render: true });
+    fixture!.detectChanges();
+    if (view !== LoginView.LOGIN) {
+      page.goToView(view);
+      fixture!.detectChanges();
+    }
+    const element = (fixture!.nativeElement as HTMLElement).querySelector(selector);
+    expect(element?.classList).toContain(inOutAnimation.enter);
   });
 });
