@@ -42,7 +42,11 @@ export class OAuthInterceptor implements HttpInterceptor {
     );
   }
 
-  /** The renewal in flight for this refresh token, or a new one when none runs. */
+  /**
+   * The renewal in flight for this refresh token, or a new one when none runs. It runs to its
+   * answer even when every waiting request is dropped: the server may already have spent the
+   * refresh token, so only the stored answer keeps the session alive.
+   */
   private renew(refreshToken: string): Observable<AuthObject> {
     if (!this.renewal || this.renewalToken !== refreshToken) {
       const renewal = this.oauth.refresh(refreshToken).pipe(
@@ -51,7 +55,7 @@ export class OAuthInterceptor implements HttpInterceptor {
             this.renewal = null;
           }
         }),
-        share(),
+        share({ resetOnRefCountZero: false }),
       );
       this.renewal = renewal;
       this.renewalToken = refreshToken;

@@ -175,6 +175,22 @@ describe('the request chain: token renewal', () => {
     backend.expectOne(`${API}/api/sf/b`).flush({});
   });
 
+  it('lets a renewal run to its answer and keeps the new session when every waiting request is dropped', () => {
+    storeSession(10_000);
+    const waiting = [http.get(`${API}/api/sf/a`).subscribe(), http.get(`${API}/api/sf/b`).subscribe()];
+    const renewal = backend.expectOne(REFRESH);
+    waiting.forEach((subscription) => subscription.unsubscribe());
+    expect(renewal.cancelled).toBe(false);
+    renewal.flush(tokenAnswer('new'));
+    expect(JSON.parse(localStorage.getItem(AUTH_STORAGE_KEY) ?? '{}').access_token).toBe('new-access');
+    backend.expectNone((r) => r.url.includes('/api/sf/a') || r.url.includes('/api/sf/b'));
+    send('/api/sf/c');
+    backend.expectNone(REFRESH);
+    const next = backend.expectOne(`${API}/api/sf/c`);
+    expect(bearerOf(next)).toBe('Bearer new-access');
+    next.flush({});
+  });
+
   it('keeps a sign-out when a renewal in flight answers afterwards, also across a restart', () => {
     storeSession(10_000);
     const waiting = send('/api/sf/a');
