@@ -84,6 +84,28 @@ describe('message catalogues', () => {
     expect(faults).toEqual([]);
   });
 
+  // The app speaks to its users formally (Sie, vous, Lei); informal pronouns and the informal
+  // reflexive commands of the sign-in screens give a text away.
+  it.each<[AppLanguage, Catalogue, string[]]>([
+    [
+      'de',
+      DE_CATALOGUE,
+      ['du', 'dich', 'dir', 'dein', 'deine', 'deinen', 'deinem', 'deiner', 'deines', 'euch', 'eure'],
+    ],
+    ['fr', FR_CATALOGUE, ['tu', 'toi', 'te', 't', 'ton', 'ta', 'tes']],
+    ['it', IT_CATALOGUE, ['tu', 'ti', 'te', 'tuo', 'tua', 'tuoi', 'tue', 'registrati', 'iscriviti', 'accomodati']],
+  ])('the "%s" catalogue addresses the user formally', (_language, catalogue, informal) => {
+    const informalTexts = Object.entries(catalogue)
+      .filter(([, text]) =>
+        text
+          .toLowerCase()
+          .split(/[^\p{L}]+/u)
+          .some((word) => informal.includes(word)),
+      )
+      .map(([key, text]) => `${key}: ${text}`);
+    expect(informalTexts).toEqual([]);
+  });
+
   it.each<[CatalogueKey, string]>([
     ['SETTINGS_LANGUAGE_OPTION_GERMAN', 'Deutsch'],
     ['SETTINGS_LANGUAGE_OPTION_ENGLISH', 'English'],

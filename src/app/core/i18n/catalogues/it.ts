@@ -183,7 +183,7 @@ export const IT_CATALOGUE: Catalogue = {
   ARTICLE_JV_LOGGER: 'DRAVOLT',
   LOGIN_LABEL: 'Accesso',
   LOGIN_BUTTON_LOGIN: 'Accedi',
-  LOGIN_BUTTON_REGISTER: 'Registrati',
+  LOGIN_BUTTON_REGISTER: 'Registrarsi',
   LOGIN_BUTTON_PASSWORD_FORGOT: 'Password dimenticata',
   LOGIN_ERROR_INCORRECT_LOGIN_OR_PASSWORD: 'Nome utente o password errati',
   LOGIN_ERROR_INCORRECT_PIN: 'PIN errato',
@@ -198,7 +198,7 @@ export const IT_CATALOGUE: Catalogue = {
   PIN_LABEL: 'Inserisca il PIN',
   PIN_HAS_MIN_LENGTH_OF_4: 'Il PIN deve essere composto da 4 cifre',
   REGISTRATION_LABEL: 'Registrazione',
-  REGISTRATION_BUTTON_REGISTER: 'Registrati',
+  REGISTRATION_BUTTON_REGISTER: 'Registrarsi',
   REGISTRATION_TERMS_AND_CONTIDIONS: "Ho letto e accetto le condizioni d'uso di KIVO.",
   REGISTRATION_MARKETING: 'Desidero ricevere per e-mail informazioni su prodotti e offerte.',
   REGISTRATION_CONFIRM_BODY:
