@@ -33,6 +33,18 @@ async function pixelsOf(dataUrl: string): Promise<ImageData> {
   return context.getImageData(0, 0, canvas.width, canvas.height);
 }
 
+/** A marker file drawn on its own onto a surface of marker size, as a PNG data URL. */
+async function ownPicture(url: string): Promise<string> {
+  const image = new Image();
+  image.src = url;
+  await image.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = WIDTH;
+  canvas.height = HEIGHT;
+  canvas.getContext('2d')!.drawImage(image, 0, 0);
+  return canvas.toDataURL('image/png');
+}
+
 /** Pixels that differ between two pictures of the same size, as "x,y". */
 function differingPixels(a: ImageData, b: ImageData): { x: number; y: number }[] {
   const result: { x: number; y: number }[] = [];
@@ -83,6 +95,19 @@ describe('MarkerIconGeneratorService', () => {
     it('draws each marker file into its own picture', async () => {
       const plain = new Set(MARKER_ICONS.map((file) => service.getBareIcon(file)));
       expect(plain.size).toBe(MARKER_ICONS.length);
+    });
+
+    // Pictures arrive in any order; each must still end up under its own name, not a neighbour's.
+    it.each([
+      'hydrant_grey.png',
+      'logger_blue_FH.png',
+      'logger_grey_KIVO.png',
+      'logger_red_JV.png',
+      'multiple_grey.png',
+    ])('hands out the picture of %s itself under its name', async (file) => {
+      const own = await pixelsOf(await ownPicture(`${MARKER_ICONS_DIR}${file}`));
+      const cached = await pixelsOf(service.getBareIcon(file));
+      expect(differingPixels(own, cached)).toEqual([]);
     });
 
     it.each(['hydrant_prio_1.png', 'logger_red_KIVO.png', 'multiple_grey.png', 'slider_prio_4.png'])(
