@@ -370,6 +370,12 @@ test.describe('after the sign-in', () => {
     await expect(page.locator('#zq-main-app-loading')).toHaveCount(0);
     await expect(page).toHaveURL(/\/start\/?$/);
     await screenshot(page, 'sign-in-maps-failed');
+    // Only Retry can be reached: the covered form takes neither focus nor keys.
+    await expect(block).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(page.locator('.maps-error ion-button')).toBeFocused();
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement?.closest('.login-body') ?? null)).toBeNull();
 
     failing = false;
     await block.getByRole('button', { name: 'Retry' }).click();

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, inject, signal, type OnDestroy, type OnInit } from '@angular/core';
+import { Component, ElementRef, effect, inject, signal, viewChild, type OnDestroy, type OnInit } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { Subject, switchMap, takeUntil } from 'rxjs';
 
@@ -33,6 +33,7 @@ export class KivoLoginComponent implements OnInit, OnDestroy {
   private readonly navController = inject(NavController);
   private readonly document = inject(DOCUMENT);
   private readonly destroy$ = new Subject<void>();
+  private readonly mapsErrorBlock = viewChild<ElementRef<HTMLElement>>('mapsError');
 
   /** The cross-fade classes of the views, for the template. */
   protected readonly inOutAnimation = inOutAnimation;
@@ -42,6 +43,11 @@ export class KivoLoginComponent implements OnInit, OnDestroy {
   readonly selectedView = signal(LoginView.LOGIN);
   /** Set while the Maps script could not be loaded; the page then offers Retry. */
   readonly errorLoadingGoogleMaps = signal(false);
+
+  constructor() {
+    // The block takes the focus from the covered form, so that keys and screen readers reach Retry.
+    effect(() => this.mapsErrorBlock()?.nativeElement.focus());
+  }
 
   ngOnInit(): void {
     preloadMessageElements(this.document);
