@@ -41,18 +41,16 @@ function rebuild(value: unknown): unknown {
   return copy;
 }
 
+// Builds new records rather than changing them: a twin field and its plain copy share one value,
+// and only the plain copy's dates are re-expressed.
 function replaceDates(value: unknown): unknown {
   if (Array.isArray(value)) {
     return value.map(replaceDates);
   }
   if (typeof value === 'object' && value !== null) {
-    const record = value as Record<string, unknown>;
-    for (const key of Object.keys(record)) {
-      if (!key.endsWith(RFC_SUFFIX)) {
-        record[key] = replaceDates(record[key]);
-      }
-    }
-    return record;
+    return Object.fromEntries(
+      Object.entries(value).map(([key, field]) => [key, key.endsWith(RFC_SUFFIX) ? field : replaceDates(field)]),
+    );
   }
   return isRfcDateValue(value) ? DateHelper.format(value) : value;
 }

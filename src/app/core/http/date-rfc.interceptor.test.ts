@@ -45,6 +45,11 @@ describe('DateRfcInterceptor on requests', () => {
       `?f=${encodeURIComponent('{"from":"2024-03-01T13:05:00+00:00","to_rfc":"2024-03-01T13:05:00+00:00","n":[1,"2024-03-01T13:05:00+00:00"]}')}`,
       `?f=${encodeURIComponent('{"from":"2024-03-01T14:05:00+01:00","to_rfc":"2024-03-01T13:05:00+00:00","to":"2024-03-01T14:05:00+01:00","n":[1,"2024-03-01T14:05:00+01:00"]}')}`,
     ],
+    [
+      'a JSON value whose twin field holds a record with a date',
+      `?f=${encodeURIComponent('{"at_rfc":{"d":"2024-03-01T13:05:00+00:00"}}')}`,
+      `?f=${encodeURIComponent('{"at_rfc":{"d":"2024-03-01T13:05:00+00:00"},"at":{"d":"2024-03-01T14:05:00+01:00"}}')}`,
+    ],
     ['no query', '', ''],
     ['an empty query', '?', '?'],
   ])('sends %s as it should', (_, query, sent) => {
