@@ -202,6 +202,20 @@ describe('activation PIN', () => {
     expect(userService.clearUsernameAndPassword).toHaveBeenCalled();
   });
 
+  it('a refused resend returns to the sign-in form even when its toast cannot be shown', async () => {
+    const { create, userService, toastService } = setUp();
+    userService.resendActivationPin.mockReturnValue(refusal(500));
+    toastService.error.mockReturnValue(Promise.reject(new Error('no toast')));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const view = create(KivoLoginPinComponent);
+    const seen = events(view, 'cancel');
+
+    view.resendPin();
+    await vi.waitFor(() => expect(seen).toEqual(['cancel']));
+
+    expect(userService.clearUsernameAndPassword).toHaveBeenCalled();
+  });
+
   it('hardware back returns to the sign-in form and forgets the credentials; a second press does nothing', () => {
     const { create, pressBack, userService } = setUp();
     const view = create(KivoLoginPinComponent);

@@ -88,7 +88,14 @@ export class KivoLoginPinComponent implements OnInit {
       },
       error: () => {
         this.resending.set(false);
-        void this.toastService.error().then(() => this.onCancel());
+        // Back to the sign-in form even when the toast cannot be shown.
+        void this.toastService.error().then(
+          () => this.onCancel(),
+          (error: unknown) => {
+            console.warn('Resend refusal not shown', error);
+            this.onCancel();
+          },
+        );
       },
     });
   }
