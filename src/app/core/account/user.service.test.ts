@@ -11,6 +11,7 @@ import {
   createChainDoubles,
   provideRequestChain,
   settle,
+  tokenAnswer,
 } from '../http/request-chain.testing';
 import type { ApiUser } from './api-user';
 import { AUTH_STORAGE_KEY } from './auth-object';
@@ -25,12 +26,6 @@ const USER: ApiUser = {
   api_customer: { id: 3, country_id: 41, name1: 'Seetal' },
   api_language: { iso_code: 'de' },
 };
-
-function token(name: string): object {
-  return {
-    token: { access_token: `${name}-a`, refresh_token: `${name}-r`, expires: Math.floor(Date.now() / 1000) + 3600 },
-  };
-}
 
 let doubles: ChainDoubles;
 let backend: HttpTestingController;
@@ -52,9 +47,9 @@ describe('UserService', () => {
     expect(login.request.method).toBe('POST');
     expect(login.request.headers.get('scope')).toBe('KIVO');
     expect(login.request.body).toEqual({ username: 'demo', password: 'Demo-1234' });
-    login.flush(token('s'));
+    login.flush(tokenAnswer('s'));
     const read = backend.expectOne(`${API}/api/sf/users`);
-    expect(read.request.headers.get('Authorization')).toBe('Bearer s-a');
+    expect(read.request.headers.get('Authorization')).toBe('Bearer s-access');
     read.flush(USER);
     expect(await user).toEqual(USER);
     const stored = JSON.parse(localStorage.getItem(AUTH_STORAGE_KEY) ?? '{}');
@@ -71,7 +66,7 @@ describe('UserService', () => {
     service.loginWithConfirmation('482913').subscribe();
     const activation = backend.expectOne(`${API}/api/sf/auth/activate`);
     expect(activation.request.body).toEqual({ username: 'neu', password: 'Neu-12345', pin_code: '482913' });
-    activation.flush(token('n'));
+    activation.flush(tokenAnswer('n'));
     backend.expectOne(`${API}/api/sf/users`).flush(USER);
 
     service.resendActivationPin().subscribe();
@@ -128,10 +123,10 @@ describe('UserService', () => {
     const patch = backend.expectOne(`${API}/api/sf/auth/switch-customer/5`);
     expect(patch.request.method).toBe('PATCH');
     expect(patch.request.body).toEqual({});
-    patch.flush(token('switched'));
+    patch.flush(tokenAnswer('switched'));
     backend.expectOne(`${API}/api/sf/users`).flush({}, { status: 500, statusText: 'Error' });
     await settle();
-    expect(JSON.parse(localStorage.getItem(AUTH_STORAGE_KEY) ?? '{}').access_token).toBe('switched-a');
+    expect(JSON.parse(localStorage.getItem(AUTH_STORAGE_KEY) ?? '{}').access_token).toBe('switched-access');
   });
 
   it('signs out in its order and opens the sign-in area with the overlay forced off', async () => {

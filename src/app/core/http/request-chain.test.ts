@@ -15,6 +15,7 @@ import {
   createChainDoubles,
   provideRequestChain,
   settle,
+  tokenAnswer,
 } from './request-chain.testing';
 
 const API = TEST_API_URL;
@@ -39,17 +40,6 @@ function storeSession(inMs: number, name = 'old'): void {
     AUTH_STORAGE_KEY,
     JSON.stringify({ access_token: `${name}-access`, refresh_token: `${name}-refresh`, expires: Date.now() + inMs }),
   );
-}
-
-/** A token answer as the server sends it: `expires` in seconds. */
-function tokenAnswer(name: string, inSeconds = 3600): object {
-  return {
-    token: {
-      access_token: `${name}-access`,
-      refresh_token: `${name}-refresh`,
-      expires: Math.floor(Date.now() / 1000) + inSeconds,
-    },
-  };
 }
 
 /** Sends a GET and records its outcome. */

@@ -125,6 +125,17 @@ export function provideRequestChain(
   ];
 }
 
+/** A token answer as the server sends it (`expires` in Unix seconds), its tokens named after `name`. */
+export function tokenAnswer(name: string, inSeconds = 3600): object {
+  return {
+    token: {
+      access_token: `${name}-access`,
+      refresh_token: `${name}-refresh`,
+      expires: Math.floor(Date.now() / 1000) + inSeconds,
+    },
+  };
+}
+
 /** Lets pending promises (toasts, navigations) settle. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) {
