@@ -7,8 +7,9 @@ import { AUTH_STORAGE_KEY } from '../account/auth-object';
 import { OAuthService } from '../account/oauth.service';
 import { UserService } from '../account/user.service';
 import { MOBILE_APP_KEY } from '../config/constants';
-import { ApiVersionChangedError, MalformedAnswerError, SessionEndedError } from './api-error';
+import { ApiVersionChangedError, MalformedAnswerError, RequestFailure, SessionEndedError } from './api-error';
 import { API_VERSION_STORAGE_KEY } from './api-version.interceptor';
+import { RequestErrorReporter } from './request-error-reporter.service';
 import {
   type ChainDoubles,
   TEST_API_URL,
@@ -336,6 +337,19 @@ describe('the request chain: error toasts', () => {
         cssClass: 'toast-above-menu',
       });
     }
+  });
+
+  it.each([
+    [
+      'with code and detail, also on an address the sign-in views handle',
+      new RequestFailure('NO_CREDENTIALS', 'no sign-in'),
+      `${API}/api/sf/registration/resend`,
+      'NO_CREDENTIALS: no sign-in',
+    ],
+    ['with a code but no detail', { code: 'ECBroken' }, `${API}/api/sf/users`, 'GENERAL_ERROR_OCCURRED'],
+    ['without any fields', new Error('boom'), null, 'GENERAL_ERROR_OCCURRED'],
+  ])('words a failure raised inside the app %s', async (_, failure, url, text) => {
+    expect(await TestBed.inject(RequestErrorReporter).toastText(failure, url)).toBe(text);
   });
 
   it('shows the no-internet text when offline, also for an otherwise silent sign-in refusal', async () => {
