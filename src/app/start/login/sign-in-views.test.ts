@@ -16,8 +16,8 @@ import { KivoLoginPinComponent } from './login-pin/kivo-login-pin.component';
 
 const user = { id: 3 } as ApiUser;
 
-function refusal(status: number): Observable<never> {
-  return throwError(() => new HttpErrorResponse({ status, url: 'https://api/nxl/v1/api/sf/auth/login' }));
+function refusal(status: number, path = '/api/sf/auth/login'): Observable<never> {
+  return throwError(() => new HttpErrorResponse({ status, url: `https://api/nxl/v1${path}` }));
 }
 
 function setUp() {
@@ -107,6 +107,20 @@ describe('sign-in form', () => {
     },
   );
 
+  it('a 403 of the user read after the sign-in is no activation request: the PIN view stays closed', () => {
+    const { create, userService, loadingService } = setUp();
+    userService.login.mockReturnValue(refusal(403, '/api/sf/users'));
+    const view = create(KivoLoginFormComponent);
+    const seen = events(view, 'pin', 'loginSuccess');
+    view['form'].setValue({ username: 'demo', password: 'Demo-1234' });
+
+    view.onLogin(view['form'].getRawValue());
+
+    expect(seen).toEqual([]);
+    expect(userService.clearUsernameAndPassword).toHaveBeenCalled();
+    expect(loadingService.hideMainLoading).toHaveBeenCalledWith(true);
+  });
+
   it('sends nothing while a field is empty', () => {
     const { create, userService } = setUp();
     const view = create(KivoLoginFormComponent);
@@ -155,7 +169,7 @@ describe('activation PIN', () => {
     [401, 't:ERROR_401_LOGIN', ['cancel']],
   ])('a refusal with status %s shows the plain toast %s and emits %j', (status, toast, emitted) => {
     const { create, userService, toastService, loadingService } = setUp();
-    userService.loginWithConfirmation.mockReturnValue(refusal(status));
+    userService.loginWithConfirmation.mockReturnValue(refusal(status, '/api/sf/auth/activate'));
     const view = create(KivoLoginPinComponent);
     const seen = events(view, 'cancel', 'loginSuccess');
     view['form'].setValue({ pin: '0000' });
@@ -170,9 +184,26 @@ describe('activation PIN', () => {
     expect(userService.clearUsernameAndPassword).not.toHaveBeenCalled();
   });
 
+  it.each([403, 401])(
+    'a %s of the user read after the activation is no PIN refusal: no toast of its own, the view stays',
+    (status) => {
+      const { create, userService, toastService, loadingService } = setUp();
+      userService.loginWithConfirmation.mockReturnValue(refusal(status, '/api/sf/users'));
+      const view = create(KivoLoginPinComponent);
+      const seen = events(view, 'cancel', 'loginSuccess');
+      view['form'].setValue({ pin: '4711' });
+
+      view.onPinSubmit(view['form'].getRawValue());
+
+      expect(toastService.show).not.toHaveBeenCalled();
+      expect(seen).toEqual([]);
+      expect(loadingService.hideMainLoading).toHaveBeenCalledWith(true);
+    },
+  );
+
   it('another failure shows no toast of its own and only hides the overlay', () => {
     const { create, userService, toastService, loadingService } = setUp();
-    userService.loginWithConfirmation.mockReturnValue(refusal(500));
+    userService.loginWithConfirmation.mockReturnValue(refusal(500, '/api/sf/auth/activate'));
     const view = create(KivoLoginPinComponent);
     view['form'].setValue({ pin: '0000' });
     view.onPinSubmit(view['form'].getRawValue());

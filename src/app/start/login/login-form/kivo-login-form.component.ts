@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, inject, output, type OnInit } from '@angular/core';
 import { NonNullableFormBuilder, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
@@ -8,6 +7,7 @@ import type { ApiUser } from '../../../core/account/api-user';
 import { UserService } from '../../../core/account/user.service';
 import { BackButton } from '../../../core/common/back-button.service';
 import { LoadingService } from '../../../core/common/loading/loading.service';
+import { refusalStatus } from '../refusal-status';
 
 /** The sign-in form: user name or e-mail address and password. */
 @Component({
@@ -74,6 +74,7 @@ export class KivoLoginFormComponent implements OnInit {
   }
 }
 
+/** The sign-in request itself refused with 403: the account is not activated yet. */
 function isNotActivated(error: unknown): boolean {
-  return error instanceof HttpErrorResponse && error.status === 403;
+  return refusalStatus(error, '/api/sf/auth/login') === 403;
 }

@@ -1,4 +1,3 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Component, inject, output, signal, type OnInit } from '@angular/core';
 import { NonNullableFormBuilder, Validators } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
@@ -9,6 +8,7 @@ import { UserService } from '../../../core/account/user.service';
 import { BackButton } from '../../../core/common/back-button.service';
 import { LoadingService } from '../../../core/common/loading/loading.service';
 import { ToastService } from '../../../core/common/toast.service';
+import { refusalStatus } from '../refusal-status';
 
 /** PIN digits as typed: nothing but digits over the whole value. */
 export const PIN_PATTERN = '[0-9]*';
@@ -63,7 +63,7 @@ export class KivoLoginPinComponent implements OnInit {
       .subscribe({
         next: (user) => this.loginSuccess.emit(user),
         error: (error: unknown) => {
-          const status = error instanceof HttpErrorResponse ? error.status : 0;
+          const status = refusalStatus(error, '/api/sf/auth/activate');
           if (status === 403) {
             void this.toastService.show(this.translate.instant('LOGIN_ERROR_INCORRECT_PIN'));
           } else if (status === 401) {
