@@ -48,6 +48,7 @@ test.describe('root screen', () => {
 
     await page.setViewportSize({ width: viewport.height, height: viewport.width });
     await expect.poll(() => measuredWindowSize(page)).toMatchObject({ width: viewport.height, height: viewport.width });
+    await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
     await screenshot(page, 'root-turned-phone');
     await page.setViewportSize(viewport);
 
