@@ -1,6 +1,6 @@
-import { FormControl, FormGroup } from '@angular/forms';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
 
-import { KivoValidators, newPasswordValidators } from './form-validators';
+import { KivoValidators, fieldErrorDue, newPasswordValidators } from './form-validators';
 
 describe('KivoValidators', () => {
   it.each([
@@ -95,5 +95,27 @@ describe('KivoValidators', () => {
       expect(group.get('password')?.errors).toBeNull();
       expect(group.get('password2')?.errors).toBeNull();
     });
+  });
+});
+
+describe('fieldErrorDue', () => {
+  it.each([
+    { edit: 'none', error: undefined, due: false },
+    { edit: 'dirty', error: undefined, due: true },
+    { edit: 'touched', error: undefined, due: true },
+    { edit: 'touched', error: 'required', due: true },
+    { edit: 'touched', error: 'email', due: false },
+  ])('an empty required field edited "$edit" shows "$error": $due', ({ edit, error, due }) => {
+    const control = new FormControl('', Validators.required);
+    if (edit === 'dirty') control.markAsDirty();
+    if (edit === 'touched') control.markAsTouched();
+    expect(fieldErrorDue(control, error)).toBe(due);
+  });
+
+  it('a valid field shows no error however much it was edited', () => {
+    const control = new FormControl('text', Validators.required);
+    control.markAsDirty();
+    control.markAsTouched();
+    expect(fieldErrorDue(control)).toBe(false);
   });
 });

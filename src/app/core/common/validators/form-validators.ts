@@ -106,3 +106,13 @@ function passes(control: AbstractControl, pattern: RegExp): boolean {
   const value = text(control);
   return value === '' || pattern.test(value);
 }
+
+/** Whether a field has been edited or left, after which its error texts may show. */
+export function wasEdited(control: AbstractControl): boolean {
+  return control.dirty || control.touched;
+}
+
+/** Whether a field's error text is due: it has the error (any, when none is named) and was edited or left. */
+export function fieldErrorDue(control: AbstractControl, error?: string): boolean {
+  return (error ? control.hasError(error) : control.invalid) && wasEdited(control);
+}

@@ -7,7 +7,12 @@ import { UserService } from '../../../core/account/user.service';
 import { BackButton } from '../../../core/common/back-button.service';
 import { LoadingService } from '../../../core/common/loading/loading.service';
 import { ToastService } from '../../../core/common/toast.service';
-import { KivoValidators, newPasswordValidators } from '../../../core/common/validators/form-validators';
+import {
+  KivoValidators,
+  fieldErrorDue,
+  newPasswordValidators,
+  wasEdited,
+} from '../../../core/common/validators/form-validators';
 import { PIN_PATTERN } from '../login-pin/kivo-login-pin.component';
 
 /** Reset of a forgotten password with the PIN of the reset e-mail and a new password. */
@@ -78,20 +83,17 @@ export class KivoLoginForgotFormComponent implements OnInit {
 
   /** Whether the password's requirements text is due. */
   protected showsPasswordError(): boolean {
-    const control = this.form.controls.password.controls.password;
-    return control.invalid && (control.dirty || control.touched);
+    return fieldErrorDue(this.form.controls.password.controls.password);
   }
 
   /** Whether the mismatch text under the repetition is due. */
   protected showsMismatch(): boolean {
     const group = this.form.controls.password;
-    const repetition = group.controls.password2;
-    return group.hasError('passwordMismatch') && (repetition.dirty || repetition.touched);
+    return group.hasError('passwordMismatch') && wasEdited(group.controls.password2);
   }
 
   /** Whether the PIN's required text is due. */
   protected showsPinError(): boolean {
-    const control = this.form.controls.pin;
-    return control.hasError('required') && (control.dirty || control.touched);
+    return fieldErrorDue(this.form.controls.pin, 'required');
   }
 }

@@ -7,6 +7,7 @@ import { UserService } from '../../../core/account/user.service';
 import { BackButton } from '../../../core/common/back-button.service';
 import { LoadingService } from '../../../core/common/loading/loading.service';
 import { ToastService } from '../../../core/common/toast.service';
+import { fieldErrorDue } from '../../../core/common/validators/form-validators';
 
 /** Request of a password-reset PIN for an account. */
 @Component({
@@ -31,6 +32,8 @@ export class KivoLoginForgotComponent implements OnInit {
 
   /** Whether the overlay is up, which disables the submit button. */
   protected readonly loading$ = this.loadingService.loading$;
+  /** Whether a field's error text is due. */
+  protected readonly fieldErrorDue = fieldErrorDue;
   protected readonly forgotForm = inject(NonNullableFormBuilder).group({
     username: ['', Validators.required],
   });

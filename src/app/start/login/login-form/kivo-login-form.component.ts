@@ -8,6 +8,7 @@ import { UserService } from '../../../core/account/user.service';
 import { BackButton } from '../../../core/common/back-button.service';
 import { LoadingService } from '../../../core/common/loading/loading.service';
 import { refusalStatus } from '../refusal-status';
+import { fieldErrorDue } from '../../../core/common/validators/form-validators';
 
 /** The sign-in form: user name or e-mail address and password. */
 @Component({
@@ -69,8 +70,7 @@ export class KivoLoginFormComponent implements OnInit {
 
   /** Shows whether a field's error text is due: only once it was edited or left. */
   protected showsError(name: 'username' | 'password'): boolean {
-    const control = this.form.controls[name];
-    return control.invalid && (control.dirty || control.touched);
+    return fieldErrorDue(this.form.controls[name]);
   }
 }
 

@@ -9,6 +9,7 @@ import { BackButton } from '../../../core/common/back-button.service';
 import { LoadingService } from '../../../core/common/loading/loading.service';
 import { ToastService } from '../../../core/common/toast.service';
 import { refusalStatus } from '../refusal-status';
+import { fieldErrorDue } from '../../../core/common/validators/form-validators';
 
 /** PIN digits as typed: nothing but digits over the whole value. */
 export const PIN_PATTERN = '[0-9]*';
@@ -36,6 +37,8 @@ export class KivoLoginPinComponent implements OnInit {
 
   /** Whether the overlay is up, which disables the submit button. */
   protected readonly loading$ = this.loadingService.loading$;
+  /** Whether a field's error text is due. */
+  protected readonly fieldErrorDue = fieldErrorDue;
   protected readonly form = inject(NonNullableFormBuilder).group({
     pin: ['', [Validators.required, Validators.pattern(PIN_PATTERN)]],
   });
