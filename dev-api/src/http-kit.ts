@@ -36,7 +36,112 @@ export interface ApiRoute {
   readonly path: string;
   /** Routes the stand-in answers without a valid bearer token (sign-in, activation, ...). */
   readonly public?: boolean;
+  /**
+   * What the route takes as its JSON body. A request whose body does not fit is refused with
+   * 400 and a readable message before the handler runs; unknown fields are refused too.
+   */
+  readonly body?: BodyRule;
   readonly handler: RouteHandler;
+}
+
+/** The JSON type of one body field; a trailing "?" makes the field optional (null counts as absent). */
+export type FieldType = 'string' | 'number' | 'integer' | 'boolean' | 'array' | 'object' | 'any';
+export type FieldRule = FieldType | `${FieldType}?` | NestedRule | ListRule;
+
+/** A field that holds an object of its own shape. */
+export interface NestedRule {
+  readonly shape: BodyShape;
+  readonly optional?: boolean;
+}
+
+/** A field (or a whole body) that holds a list whose every element fits `of`. */
+export interface ListRule {
+  readonly listOf: BodyShape | FieldType;
+  readonly optional?: boolean;
+}
+
+/** The fields of a JSON object, by name. */
+export interface BodyShape {
+  readonly [field: string]: FieldRule;
+}
+
+/** A route body: an object of a shape, or a list. */
+export type BodyRule = BodyShape | ListRule;
+
+/** Checks a parsed body against a rule; answers a readable problem, or `null` when it fits. */
+export function checkBody(rule: BodyRule, body: unknown): string | null {
+  return isListRule(rule) ? checkList(rule, body, 'body') : checkShape(rule, body, 'body');
+}
+
+function isListRule(rule: unknown): rule is ListRule {
+  return typeof rule === 'object' && rule !== null && 'listOf' in rule;
+}
+
+function isNestedRule(rule: unknown): rule is NestedRule {
+  return typeof rule === 'object' && rule !== null && 'shape' in rule && !('listOf' in rule);
+}
+
+function checkShape(shape: BodyShape, value: unknown, where: string): string | null {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return `${where} must be a JSON object`;
+  }
+  const record = value as Record<string, unknown>;
+  const unknown = Object.keys(record).filter((key) => !(key in shape));
+  if (unknown.length) {
+    return `${where} has unknown field${unknown.length > 1 ? 's' : ''} ${unknown.join(', ')}`;
+  }
+  for (const [field, rule] of Object.entries(shape)) {
+    const problem = checkField(rule, record[field], where === 'body' ? field : `${where}.${field}`);
+    if (problem) {
+      return problem;
+    }
+  }
+  return null;
+}
+
+function checkList(rule: ListRule, value: unknown, where: string): string | null {
+  if (!Array.isArray(value)) {
+    return `${where} must be a list`;
+  }
+  for (let i = 0; i < value.length; i++) {
+    const element: unknown = value[i];
+    const problem =
+      typeof rule.listOf === 'string'
+        ? checkType(rule.listOf, element, `${where}[${i}]`)
+        : checkShape(rule.listOf, element, `${where}[${i}]`);
+    if (problem) {
+      return problem;
+    }
+  }
+  return null;
+}
+
+function checkField(rule: FieldRule, value: unknown, where: string): string | null {
+  const absent = value === undefined || value === null;
+  if (isListRule(rule)) {
+    return absent ? (rule.optional ? null : `${where} is required`) : checkList(rule, value, where);
+  }
+  if (isNestedRule(rule)) {
+    return absent ? (rule.optional ? null : `${where} is required`) : checkShape(rule.shape, value, where);
+  }
+  const optional = rule.endsWith('?');
+  if (absent) {
+    return optional ? null : `${where} is required`;
+  }
+  return checkType((optional ? rule.slice(0, -1) : rule) as FieldType, value, where);
+}
+
+function checkType(type: FieldType, value: unknown, where: string): string | null {
+  const fits: Record<FieldType, (v: unknown) => boolean> = {
+    string: (v) => typeof v === 'string',
+    number: (v) => typeof v === 'number' && Number.isFinite(v),
+    integer: (v) => typeof v === 'number' && Number.isInteger(v),
+    boolean: (v) => typeof v === 'boolean',
+    array: (v) => Array.isArray(v),
+    object: (v) => typeof v === 'object' && v !== null && !Array.isArray(v),
+    any: () => true,
+  };
+  return fits[type](value) ? null : `${where} must be ${type === 'integer' ? 'a whole number' : `of type ${type}`}`;
 }
 
 export function json(status: number, body?: unknown, headers?: Record<string, string>): ApiResponse {

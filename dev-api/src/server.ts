@@ -1,7 +1,16 @@
 import { createServer as createHttpServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
 import { CONTROL_ROUTES } from './control';
-import { apiError, matchPath, readBody, send, type ApiRequest, type ApiResponse, type ApiRoute } from './http-kit';
+import {
+  apiError,
+  checkBody,
+  matchPath,
+  readBody,
+  send,
+  type ApiRequest,
+  type ApiResponse,
+  type ApiRoute,
+} from './http-kit';
 import { serveMapsStandIn } from './maps/maps-script';
 import { API_ROUTES } from './routes/index';
 import { DevApiState } from './state';
@@ -107,6 +116,13 @@ async function answer(request: ApiRequest): Promise<ApiResponse> {
   if (!match.route.public && !bearerUser(request)) {
     return apiError(401, { message: 'Unauthorized', error: 'invalid_token' });
   }
+  if (match.route.body) {
+    const problem =
+      request.rawBody.trim() === '' ? 'A JSON body is required' : checkBody(match.route.body, request.body);
+    if (problem) {
+      return apiError(400, { message: problem, code: 'INVALID_BODY' });
+    }
+  }
   return match.route.handler({ ...request, params: match.params });
 }
 
@@ -117,7 +133,9 @@ export function bearerUser(request: ApiRequest): number | null {
   return token ? request.state.userIdOfAccessToken(token) : null;
 }
 
-function takeFault(request: ApiRequest): { status?: number; body?: unknown; rawBody?: string; delayMs?: number } | null {
+function takeFault(
+  request: ApiRequest,
+): { status?: number; body?: unknown; rawBody?: string; delayMs?: number } | null {
   const fault = request.state.faults.find(
     (f) => (!f.method || f.method.toUpperCase() === request.method) && matchPath(f.path, request.path) !== null,
   );
