@@ -1,3 +1,5 @@
+import { seedNetworkData } from './seeds/network';
+
 /**
  * Seeded demo data of the stand-in. Each area of the API adds its own records here;
  * `seedData()` is called at start and on every reset, so handlers may change what it returns.
@@ -10,6 +12,7 @@ export interface SeedData {
 export function seedData(): SeedData {
   return {
     ...seedAccountData(),
+    ...seedNetworkData(),
   };
 }
 
