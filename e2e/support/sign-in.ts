@@ -17,14 +17,18 @@ export async function openSignIn(page: Page, language = 'en'): Promise<void> {
 }
 
 /**
- * Saves a screenshot once every fade and slide on the page has come to rest; endless animations
- * (a pulsing button) do not count.
+ * Saves a screenshot once every fade and slide on the page has come to rest (endless animations,
+ * such as a pulsing button, do not count) and the toolkit has put back the inputs it moved aside
+ * while scrolling a focused field into view (it waits up to a second for a keyboard).
  */
 export async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+        ) && document.querySelector('input.cloned-input') === null,
   );
   await saveScreenshot(page, name);
 }
