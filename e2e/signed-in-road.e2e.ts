@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { DEMO, expectMainScreen, openSignIn, restingScreenshot, signIn, toast } from './support/sign-in';
+import { demoSession, launchWithSession } from './support/phone';
+import { DEMO, expectMainScreen, openSignIn, restingScreenshot, signIn, submit, toast } from './support/sign-in';
 
 /** Signs out with the main area's own button. */
 async function signOutFromMain(page: Page): Promise<void> {
@@ -69,6 +70,43 @@ test.describe('signing in again in the same run', () => {
     await expectMainAreaDestroyed(page);
 
     await signIn(page);
+    await expectMainScreen(page);
+  });
+});
+
+test.describe('a server that never answers', () => {
+  test('a sign-in gives up after half a minute with the usual toast, and the next try works', async ({
+    page,
+    standIn,
+  }) => {
+    await page.clock.install();
+    await openSignIn(page);
+    await standIn.injectFault({ path: '/api/sf/auth/login', method: 'POST', delayMs: 600_000, times: 1 });
+    await signIn(page);
+    await expect(page.locator('#zq-main-app-loading')).toBeVisible();
+    await page.clock.fastForward(29_000);
+    await expect(page.locator('#zq-main-app-loading')).toBeVisible();
+
+    await page.clock.fastForward(2_000);
+    await expect(toast(page, 'Error occurred')).toBeVisible();
+    await expect(page.locator('#zq-main-app-loading')).toHaveCount(0);
+    await restingScreenshot(page, 'sign-in-no-answer');
+    await submit(page, 'login-submit').click();
+    await expectMainScreen(page);
+  });
+
+  test('a start-up user read gives up with the Retry block, and Retry goes on', async ({ page, request, standIn }) => {
+    await page.clock.install();
+    await launchWithSession(page, await demoSession(request));
+    await standIn.injectFault({ path: '/api/sf/users', method: 'GET', delayMs: 600_000, times: 1 });
+    await page.goto('/');
+    await expect.poll(async () => (await standIn.requests()).some((r) => r.path === '/api/sf/users')).toBe(true);
+
+    await page.clock.fastForward(31_000);
+    const block = page.locator('[data-block="user"]');
+    await expect(block).toBeVisible();
+    await restingScreenshot(page, 'start-user-read-no-answer');
+    await block.getByRole('button').click();
     await expectMainScreen(page);
   });
 });
