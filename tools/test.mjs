@@ -3,7 +3,9 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
-const chromium = process.env.CHROME_BIN || which('chromium') || which('chromium-browser');
+import { systemChromium } from './chromium.mjs';
+
+const chromium = systemChromium();
 if (!chromium) {
   console.error('No chromium on PATH: install it (apt-get install -y chromium) or set CHROME_BIN.');
   process.exit(2);
@@ -30,7 +32,6 @@ const unit = step('unit tests', 'npx', [
   'ng',
   'test',
   '--watch=false',
-  '--browsers=chromiumHeadless',
   '--reporters=json',
   '--reporters=default',
   '--output-file=reports/unit.json',
@@ -78,7 +79,3 @@ function countPlaywright(file, entry) {
   entry.counted = !entry.ok && (stats.unexpected ?? 0) + errors.length > 0;
 }
 
-function which(name) {
-  const result = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-  return result.status === 0 ? result.stdout.trim() : '';
-}
