@@ -27,6 +27,8 @@ let passed = 0;
 let failed = 0;
 
 step('lint', 'npx', ['ng', 'lint']);
+step('format', 'npx', ['prettier', '--check', '.']);
+step('type-check of the stand-in, the browser tests and the tools', 'npx', ['tsc', '-p', 'tsconfig.tools.json']);
 step('production build', 'node', ['tools/build-prod.mjs'], { ...env, ...exampleSettings });
 const unit = step('unit tests', 'npx', [
   'ng',
@@ -78,4 +80,3 @@ function countPlaywright(file, entry) {
   failed += (stats.unexpected ?? 0) + errors.length;
   entry.counted = !entry.ok && (stats.unexpected ?? 0) + errors.length > 0;
 }
-
