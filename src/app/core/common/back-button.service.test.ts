@@ -77,11 +77,13 @@ describe('BackButton', () => {
 
     /** An overlay element of the toolkit as it stands while presented. */
     function presentedOverlay(tag: string, overlayIndex: number, backdropDismiss = true) {
-      const element = Object.assign(document.createElement(tag), {
-        overlayIndex,
-        backdropDismiss,
-        dismiss: vi.fn(() => Promise.resolve(true)),
-      });
+      // Own properties: where the toolkit's elements are defined, their own are read-only.
+      const dismiss = vi.fn(() => Promise.resolve(true));
+      const element = Object.defineProperties(document.createElement(tag), {
+        overlayIndex: { value: overlayIndex },
+        backdropDismiss: { value: backdropDismiss },
+        dismiss: { value: dismiss },
+      }) as HTMLElement & { dismiss: typeof dismiss };
       document.body.appendChild(element);
       return element;
     }
