@@ -2,10 +2,18 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { hideKeyboard, pressBackButton, showKeyboard } from './support/phone';
-import { expectMainScreen, field, lastPin, openSignIn, screenshot, signIn, submit, toast } from './support/sign-in';
-
-const DEMO = { username: 'demo', email: 'demo@kivo.example', password: 'Demo-1234' };
-const NEW_ACCOUNT = { username: 'neu', email: 'neu@kivo.example', password: 'Neu-12345' };
+import {
+  DEMO,
+  NEW_ACCOUNT,
+  expectMainScreen,
+  field,
+  lastPin,
+  openSignIn,
+  screenshot,
+  signIn,
+  submit,
+  toast,
+} from './support/sign-in';
 
 test.describe('sign-in form', () => {
   test('a user signs in with the user name and lands on the main screen', async ({ page, standIn, consoleErrors }) => {
@@ -197,6 +205,28 @@ test.describe('password reset', () => {
     await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
     await signIn(page, DEMO.username, 'Fresh-2027');
     await expectMainScreen(page);
+  });
+
+  test('in French, a wrong PIN reads as the server gave it, never as a bare status', async ({ page, standIn }) => {
+    void standIn;
+    await openSignIn(page, 'fr');
+    await page.getByRole('button', { name: 'Mot de passe oublié' }).click();
+    await page.getByRole('button', { name: "J'ai le PIN" }).click();
+    await field(page, 'reset-pin').fill('000000');
+    await field(page, 'reset-password').fill('Fresh-2027');
+    await field(page, 'reset-password2').fill('Fresh-2027');
+    await submit(page, 'reset-submit').click();
+    // The API's code has no text of the app's own: its reason shows, as sent.
+    await expect(toast(page, 'The PIN is not valid')).toBeVisible();
+    await expect(page.locator('ion-toast')).not.toContainText('Bad Request');
+    await screenshot(page, 'sign-in-reset-wrong-pin-fr');
+  });
+
+  test('in German, a wrong password reads in German', async ({ page, standIn }) => {
+    void standIn;
+    await openSignIn(page, 'de');
+    await signIn(page, DEMO.username, 'not-the-password');
+    await expect(toast(page, 'Authentifizierung fehlgeschlagen')).toBeVisible();
   });
 
   test('"I\'ve got the PIN" opens the reset form without a request', async ({ page, standIn, consoleErrors }) => {

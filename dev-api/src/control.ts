@@ -59,4 +59,5 @@ export const CONTROL_ROUTES: readonly ApiRoute[] = [
     },
   },
   { method: 'GET', path: '/__control/outbox', handler: ({ state }) => json(200, state.outbox) },
+  { method: 'GET', path: '/__control/sessions', handler: ({ state }) => json(200, state.liveSessions()) },
 ];
