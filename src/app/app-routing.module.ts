@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, type Routes } from '@angular/router';
+import { RouterModule, type Routes } from '@angular/router';
 
 import { KivoInitialComponent } from './core/start/kivo-initial.component';
+import { LaunchAreaPreloading } from './core/start/launch-area-preloading';
 import { UserLoadedGuard } from './core/start/user-loaded.guard';
 import { DEV_ROUTES } from './dev/dev.routes';
 
@@ -25,9 +26,9 @@ export const APP_ROUTES: Routes = [
   { path: '**', redirectTo: 'init' },
 ];
 
-// Both areas are fetched in the background once the first route has opened.
+// The area the app goes to next is fetched in the background once a route has opened.
 @NgModule({
-  imports: [RouterModule.forRoot(APP_ROUTES, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(APP_ROUTES, { preloadingStrategy: LaunchAreaPreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}
