@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import type { Route } from '@angular/router';
-import { of } from 'rxjs';
+import { firstValueFrom, of, throwError } from 'rxjs';
 
 import { OAuthService } from '../account/oauth.service';
 import { LaunchAreaPreloading } from './launch-area-preloading';
@@ -20,5 +20,12 @@ describe('LaunchAreaPreloading', () => {
     }
 
     expect(loaded).toEqual(fetched);
+  });
+
+  it('lets a failed fetch go, so that opening the area fetches it again', async () => {
+    TestBed.configureTestingModule({ providers: [{ provide: OAuthService, useValue: { isLogged: false } }] });
+    const strategy = TestBed.inject(LaunchAreaPreloading);
+    const failing = () => throwError(() => new Error('offline'));
+    await expect(firstValueFrom(strategy.preload({ path: 'start' }, failing))).resolves.toBeNull();
   });
 });
