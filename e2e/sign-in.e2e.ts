@@ -361,6 +361,21 @@ test.describe('after the sign-in', () => {
     await expectMainScreen(page);
   });
 
+  test('with the keyboard up on a small phone the sign-in button stays in sight', async ({ page, standIn }) => {
+    void standIn;
+    await page.setViewportSize({ width: 320, height: 568 });
+    await openSignIn(page);
+    await field(page, 'login-username').focus();
+    await showKeyboard(page);
+    // The web view shrinks to what the keyboard leaves free.
+    await page.setViewportSize({ width: 320, height: 300 });
+    await expect(submit(page, 'login-submit')).toBeInViewport({ ratio: 1 });
+    await screenshot(page, 'sign-in-keyboard-small-phone');
+    await hideKeyboard(page);
+    await page.setViewportSize({ width: 320, height: 568 });
+    await expect(page.locator('.logo')).toHaveCSS('height', '180px');
+  });
+
   test('the version label steps aside while the keyboard is open', async ({ page, standIn }) => {
     void standIn;
     await openSignIn(page);
