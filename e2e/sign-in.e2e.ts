@@ -272,6 +272,18 @@ test.describe('language chip', () => {
     expect(await visibleTexts(page)).toEqual(frenchTexts);
   });
 
+  test('the chip is tapped anywhere within 44 px of its middle', async ({ page, standIn }) => {
+    void standIn;
+    await openSignIn(page);
+    const tap = await page.locator('[data-test="language-chip"]').boundingBox();
+    expect(tap?.height).toBeGreaterThanOrEqual(44);
+    expect(tap?.width).toBeGreaterThanOrEqual(44);
+    // A tap just above the drawn chip still opens the choice.
+    const chip = await page.locator('.language-chip').boundingBox();
+    await page.mouse.click((chip?.x ?? 0) + (chip?.width ?? 0) / 2, (chip?.y ?? 0) - 3);
+    await expect(page.locator('ion-alert')).toBeVisible();
+  });
+
   test('choosing the active language again changes nothing', async ({ page, standIn }) => {
     void standIn;
     await openSignIn(page);
@@ -355,6 +367,8 @@ test.describe('after the sign-in', () => {
     await expect(page.locator('.maps-error ion-button')).toBeFocused();
     await page.keyboard.press('Tab');
     expect(await page.evaluate(() => document.activeElement?.closest('.login-body') ?? null)).toBeNull();
+
+    expect((await block.getByRole('button', { name: 'Retry' }).boundingBox())?.height).toBeGreaterThanOrEqual(44);
 
     failing = false;
     await block.getByRole('button', { name: 'Retry' }).click();
