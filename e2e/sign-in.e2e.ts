@@ -25,10 +25,10 @@ test.describe('sign-in form', () => {
     await field(page, 'login-username').fill(DEMO.username);
     await field(page, 'login-password').fill(DEMO.password);
     // The password can be shown to check what was typed, and hidden again.
-    await page.locator('[data-test="login-password"] ion-input-password-toggle').click();
+    await page.getByRole('button', { name: 'Show password' }).click();
     await expect(field(page, 'login-password')).toHaveAttribute('type', 'text');
     await screenshot(page, 'sign-in-form-filled');
-    await page.locator('[data-test="login-password"] ion-input-password-toggle').click();
+    await page.getByRole('button', { name: 'Hide password' }).click();
     await expect(field(page, 'login-password')).toHaveAttribute('type', 'password');
     await submit(page, 'login-submit').click();
 
@@ -89,6 +89,23 @@ test.describe('sign-in form', () => {
     await field(page, 'login-password').focus();
     await expect(page.getByText('This field is required')).toBeVisible();
     await expect(submit(page, 'login-submit')).toHaveAttribute('disabled', '');
+    // The error is the field's description, and the field says it is invalid.
+    const username = field(page, 'login-username');
+    await expect(username).toHaveAttribute('aria-invalid', 'true');
+    await expect(username).toHaveAccessibleDescription('This field is required');
+    await expect(field(page, 'login-password')).toHaveAttribute('aria-invalid', 'false');
+    await username.fill('demo');
+    await expect(username).toHaveAttribute('aria-invalid', 'false');
+    // Left empty, the password field now has its own error.
+    await expect(field(page, 'login-password')).toHaveAttribute('aria-invalid', 'true');
+  });
+
+  test('the password eye is named in the app language', async ({ page, standIn }) => {
+    void standIn;
+    await openSignIn(page, 'de');
+    await page.getByRole('button', { name: 'Passwort anzeigen' }).click();
+    await expect(field(page, 'login-password')).toHaveAttribute('type', 'text');
+    await expect(page.getByRole('button', { name: 'Passwort verbergen' })).toHaveAttribute('aria-pressed', 'true');
   });
 });
 
