@@ -23,13 +23,14 @@ let nextErrorTextId = 0;
   },
 })
 export class PlainInputDirective {
-  readonly errorText = input<HTMLElement | undefined>(undefined, { alias: 'zqErrorText' });
+  /** The element that shows the field's error text. */
+  readonly zqErrorText = input<HTMLElement>();
 
   private readonly host = inject<ElementRef<HTMLIonInputElement>>(ElementRef);
 
   constructor() {
     effect((onCleanup) => {
-      const errorText = this.errorText();
+      const errorText = this.zqErrorText();
       if (!errorText) {
         return;
       }
