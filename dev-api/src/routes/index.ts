@@ -1,5 +1,7 @@
 import type { ApiRoute } from '../http-kit';
 import { ACCOUNT_ROUTES } from './account';
+import { DEVICE_ROUTES } from './devices';
+import { FILE_ROUTES } from './files';
 import { LOGGER_ROUTES } from './logger';
 import { SESSION_ROUTES } from './session';
 
@@ -7,4 +9,10 @@ import { SESSION_ROUTES } from './session';
  * Every API route of the stand-in. Each area of the API keeps its routes in a file of its own
  * in this folder and adds them to this list.
  */
-export const API_ROUTES: readonly ApiRoute[] = [...LOGGER_ROUTES, ...SESSION_ROUTES, ...ACCOUNT_ROUTES];
+export const API_ROUTES: readonly ApiRoute[] = [
+  ...LOGGER_ROUTES,
+  ...SESSION_ROUTES,
+  ...ACCOUNT_ROUTES,
+  ...DEVICE_ROUTES,
+  ...FILE_ROUTES,
+];

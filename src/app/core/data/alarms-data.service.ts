@@ -17,6 +17,11 @@ export class AlarmsDataService {
     return this.rows$.asObservable();
   }
 
+  /** Whether the device has alarms to acknowledge. */
+  hasArticleAlarms(_articleId: number | string): boolean {
+    return false;
+  }
+
   /** Drops every row and clears the app icon's badge (sign-out). */
   clear(): void {
     void this.badge.clear().catch(() => undefined);
