@@ -30,7 +30,12 @@ const CUSTOMER_DEVICE = '/api/sf/customer/:customerId/loggers/:articleId';
  * Serves a device photo at its `file_uri` below either API base, before any app-key or token
  * check, as JPEG. Answers true when the address was a photo address.
  */
-export function serveDevicePhotos(url: URL, res: ServerResponse, state: DevApiState, bases: readonly string[]): boolean {
+export function serveDevicePhotos(
+  url: URL,
+  res: ServerResponse,
+  state: DevApiState,
+  bases: readonly string[],
+): boolean {
   const base = bases.find((prefix) => url.pathname.startsWith(`${prefix}/uploads/`));
   if (!base) {
     return false;
@@ -43,7 +48,11 @@ export function serveDevicePhotos(url: URL, res: ServerResponse, state: DevApiSt
     res.end('No such photo');
     return true;
   }
-  res.writeHead(200, { 'Content-Type': 'image/jpeg', 'Content-Length': String(bytes.length), 'Cache-Control': 'no-store' });
+  res.writeHead(200, {
+    'Content-Type': 'image/jpeg',
+    'Content-Length': String(bytes.length),
+    'Cache-Control': 'no-store',
+  });
   res.end(bytes);
   return true;
 }
