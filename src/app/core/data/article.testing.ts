@@ -26,6 +26,11 @@ export class FakeAlarms {
   hasArticleAlarms(articleId: number | string): boolean {
     return this.alarmed.has(String(articleId));
   }
+
+  /** Sign-out. */
+  clear(): void {
+    this.alarmed.clear();
+  }
 }
 
 /** Records the addresses handed to the phone. */
