@@ -6,8 +6,6 @@ import { ToastController } from '@ionic/angular';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { UserDataService } from '../account/user-data.service';
-import { createDefaultUser } from '../account/user';
 import { BUILD_ENVIRONMENT } from '../config/config.service';
 import { FALLBACK_COORDS } from '../config/constants';
 import { ENVIRONMENT } from '../config/environment';
@@ -15,6 +13,7 @@ import { RecordingToasts, settle } from '../http/request-chain.testing';
 import { STAND_IN } from '../http/stand-in.testing';
 import { GEOLOCATION, type PhonePosition } from '../platform/geolocation.port';
 import { GeocodeService } from './geocode.service';
+import { publishUserPlace } from './geocode.testing';
 
 const PHONE: PhonePosition = { coords: { latitude: 47.05, longitude: 8.31 } };
 
@@ -39,11 +38,7 @@ function setUp(city: string, country: string): GeocodeService {
     GENERAL_ERROR_GPS_UNABLE_GET_LOCATION: 'Unable to get location',
   });
   TestBed.inject(TranslateService).use('en');
-  const user = createDefaultUser();
-  TestBed.inject(UserDataService).set({
-    personal: { ...user.personal, city },
-    settings: { ...user.settings, country },
-  });
+  publishUserPlace(city, country);
   // Made before the script has loaded, as the map screen may be: the geocoder comes later.
   return TestBed.inject(GeocodeService);
 }

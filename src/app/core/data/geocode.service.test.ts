@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { type Observable, firstValueFrom, of, throwError } from 'rxjs';
 
-import { UserDataService } from '../account/user-data.service';
-import { createDefaultUser } from '../account/user';
 import { FALLBACK_COORDS } from '../config/constants';
 import { GeocodeService } from './geocode.service';
+import { publishUserPlace } from './geocode.testing';
 import { GoogleMapsLoadService } from './google-maps-load.service';
 import { GpsService } from './gps.service';
 import type { InitialMapPosition } from './map-points';
@@ -78,11 +77,7 @@ function setUp(city: string, country: string): GeocodeService {
       },
     ],
   });
-  const user = createDefaultUser();
-  TestBed.inject(UserDataService).set({
-    personal: { ...user.personal, city },
-    settings: { ...user.settings, country },
-  });
+  publishUserPlace(city, country);
   return TestBed.inject(GeocodeService);
 }
 
