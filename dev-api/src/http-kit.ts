@@ -42,18 +42,12 @@ export interface ApiRoute {
    */
   readonly body?: BodyRule;
   /**
-   * The largest request body the route takes, in characters, where it takes more than the
-   * general limit `MAX_BODY_CHARS` (photo uploads).
+   * The largest request body the route takes, in bytes, where it takes more than the general
+   * limit (photo uploads).
    */
   readonly maxBodyBytes?: number;
   readonly handler: RouteHandler;
 }
-
-/** The largest request body of a route that names no limit of its own, in characters. */
-export const MAX_BODY_CHARS = 1024 * 1024;
-
-/** Bodies longer than this stand in the request log as a note of their length. */
-export const MAX_LOGGED_BODY_CHARS = 64 * 1024;
 
 /** The JSON type of one body field; a trailing "?" makes the field optional (null counts as absent). */
 export type FieldType = 'string' | 'number' | 'integer' | 'boolean' | 'array' | 'object' | 'any';

@@ -5,8 +5,6 @@ import {
   apiError,
   checkBody,
   matchPath,
-  MAX_BODY_CHARS,
-  MAX_LOGGED_BODY_CHARS,
   readBody,
   send,
   type ApiRequest,
@@ -87,8 +85,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, state: DevApiSt
     url: url.pathname + url.search,
     path,
     headers: { ...req.headers },
-    // Every test reads the log: a photo upload of megabytes stands in it as a note.
-    body: rawBody.length > MAX_LOGGED_BODY_CHARS ? `[body of ${rawBody.length} characters]` : rawBody,
+    body: rawBody,
   };
   state.requests.push(entry);
   const response = await answer(toApiRequest(req, method, url, path, rawBody, state));
@@ -122,10 +119,6 @@ async function answer(request: ApiRequest): Promise<ApiResponse> {
   }
   if (!match.route.public && !bearerUser(request)) {
     return apiError(401, { message: 'Unauthorized', error: 'invalid_token' });
-  }
-  const limit = match.route.maxBodyBytes ?? MAX_BODY_CHARS;
-  if (request.rawBody.length > limit) {
-    return apiError(413, { message: `The request body is larger than ${limit} characters`, code: 'BODY_TOO_LARGE' });
   }
   if (match.route.body) {
     const problem =
