@@ -2,6 +2,7 @@ import type { ApiRoute } from '../http-kit';
 import { ACCOUNT_ROUTES } from './account';
 import { DEVICE_ROUTES } from './devices';
 import { FILE_ROUTES } from './files';
+import { ALARM_ROUTES } from './alarms';
 import { LOGGER_ROUTES } from './logger';
 import { SESSION_ROUTES } from './session';
 
@@ -15,4 +16,5 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...ACCOUNT_ROUTES,
   ...DEVICE_ROUTES,
   ...FILE_ROUTES,
+  ...ALARM_ROUTES,
 ];
