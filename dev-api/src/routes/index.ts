@@ -1,5 +1,7 @@
 import type { ApiRoute } from '../http-kit';
 import { ACCOUNT_ROUTES } from './account';
+import { DEVICE_ROUTES } from './devices';
+import { FILE_ROUTES } from './files';
 import { ALARM_ROUTES } from './alarms';
 import { LOGGER_ROUTES } from './logger';
 import { SESSION_ROUTES } from './session';
@@ -12,5 +14,7 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...LOGGER_ROUTES,
   ...SESSION_ROUTES,
   ...ACCOUNT_ROUTES,
+  ...DEVICE_ROUTES,
+  ...FILE_ROUTES,
   ...ALARM_ROUTES,
 ];
