@@ -59,4 +59,13 @@ export const CONTROL_ROUTES: readonly ApiRoute[] = [
     },
   },
   { method: 'GET', path: '/__control/outbox', handler: ({ state }) => json(200, state.outbox) },
+  {
+    method: 'GET',
+    path: '/__control/push-tokens',
+    handler: ({ state }) =>
+      json(
+        200,
+        [...state.pushTokens].map(([token, userId]) => ({ token, userId })),
+      ),
+  },
 ];

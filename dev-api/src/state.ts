@@ -50,6 +50,8 @@ export class DevApiState {
   requests: LoggedRequest[] = [];
   outbox: OutboxMessage[] = [];
   tokens = new Map<string, IssuedToken>();
+  /** The registered push tokens, each with the user it was registered for. */
+  pushTokens = new Map<string, number>();
   data: SeedData = seedData();
 
   /** The user an access token belongs to, or `null` when it is unknown or expired. */
@@ -68,6 +70,7 @@ export class DevApiState {
     this.requests = [];
     this.outbox = [];
     this.tokens.clear();
+    this.pushTokens.clear();
     this.data = seedData();
   }
 }

@@ -117,6 +117,11 @@ export const SESSION_ROUTES: readonly ApiRoute[] = [
           }
         }
       }
+      // The phone that signs out gets no more push messages.
+      const pushToken = request.headers['push-token'];
+      if (typeof pushToken === 'string') {
+        request.state.pushTokens.delete(pushToken);
+      }
       return json(200, { loggedOut: true });
     },
   },
