@@ -2,7 +2,10 @@ import { Component, inject } from '@angular/core';
 
 import { QrScannerService } from './qr-scanner.service';
 
-/** Stands in the place of the routed screens while the QR scanner is open, over the camera picture. */
+/**
+ * Stands in the place of the routed screens while the QR scanner is open, over the camera
+ * picture: close and torch buttons and the hint.
+ */
 @Component({
   selector: 'zq-qr-scanner-overlay',
   standalone: false,
@@ -10,6 +13,18 @@ import { QrScannerService } from './qr-scanner.service';
   styleUrl: './qr-scanner-overlay.component.scss',
 })
 export class QrScannerOverlayComponent {
-  /** The scanner this overlay belongs to. */
-  protected readonly scanner = inject(QrScannerService);
+  private readonly scanner = inject(QrScannerService);
+
+  /** The scanner's last known status: whether there is a torch and whether it is lit. */
+  protected readonly status = this.scanner.currentStatus;
+
+  /** Closes the scanner; the scan that opened it delivers nothing. */
+  protected close(): void {
+    this.scanner.stopScanning();
+  }
+
+  /** Switches the torch on or off. */
+  protected toggleLight(): void {
+    void this.scanner.toggleLight();
+  }
 }
