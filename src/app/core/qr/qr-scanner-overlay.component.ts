@@ -1,4 +1,6 @@
 import { Component, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { closeOutline, flashlightOutline } from 'ionicons/icons';
 
 import { QrScannerService } from './qr-scanner.service';
 
@@ -17,6 +19,11 @@ export class QrScannerOverlayComponent {
 
   /** The scanner's last known status: whether there is a torch and whether it is lit. */
   protected readonly status = this.scanner.currentStatus;
+
+  constructor() {
+    // Bundled with the overlay, so the icons never wait for (or miss) a file of their own.
+    addIcons({ 'close-outline': closeOutline, 'flashlight-outline': flashlightOutline });
+  }
 
   /** Closes the scanner; the scan that opened it delivers nothing. */
   protected close(): void {
