@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { map, startWith } from 'rxjs';
 
 import { UserService } from '../core/account/user.service';
+import { InitialLoadingPart } from '../core/common/loading/initial-loading';
 import { LoadingService } from '../core/common/loading/loading.service';
 import { FirebaseService } from '../core/push/firebase.service';
 
@@ -61,7 +62,12 @@ export class MainPlaceholderComponent implements OnInit {
   );
 
   ngOnInit(): void {
-    // Nothing loads here yet, so the overlay that sign-in left up goes at once.
+    // Nothing loads here yet: the initial loading is over at once, so the overlay that sign-in
+    // left up goes and a later report of one part (the alarms a push message reloads) brings
+    // back no overlay.
+    for (const part of Object.values(InitialLoadingPart)) {
+      this.loading.setInitialLoadingReadyPart(part);
+    }
     this.loading.hideMainLoading(true);
     // Push handling runs while a user is signed in, from each start of the main area.
     this.firebase.init();
