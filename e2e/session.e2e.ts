@@ -1,22 +1,7 @@
-import type { Page } from '@playwright/test';
-
 import { expect, screenshot, test } from './support/fixtures';
+import { signInAsDemo } from './support/sign-in';
 
 const DEV_APP_KEY = 'KivoDevAppKey0000000000000000001';
-
-async function signInAsDemo(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem('kivo-e2e-started')) {
-      sessionStorage.setItem('kivo-e2e-started', '1');
-      localStorage.setItem('userLanguage', 'en');
-    }
-  });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/start\/?$/);
-  await page.locator('[data-test="login-username"] input').fill('demo');
-  await page.locator('[data-test="login-password"] input').fill('Demo-1234');
-  await page.locator('[data-test="login-submit"]').click();
-}
 
 test.describe('session', () => {
   test('a stored session survives a restart, renewing its expiring token once', async ({ page, standIn }) => {

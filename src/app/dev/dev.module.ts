@@ -4,14 +4,18 @@ import { IonicModule } from '@ionic/angular';
 
 import { CountrySelectModule } from '../core/common/country-select/country-select.module';
 import { DevCountrySelectComponent } from './dev-country-select.component';
+import { DevQrScannerComponent } from './dev-qr-scanner.component';
 
 /** The development-only pages. */
 @NgModule({
-  declarations: [DevCountrySelectComponent],
+  declarations: [DevCountrySelectComponent, DevQrScannerComponent],
   imports: [
     IonicModule,
     CountrySelectModule,
-    RouterModule.forChild([{ path: 'country-select', component: DevCountrySelectComponent }]),
+    RouterModule.forChild([
+      { path: 'country-select', component: DevCountrySelectComponent },
+      { path: 'qr-scanner', component: DevQrScannerComponent },
+    ]),
   ],
 })
 export class DevModule {}
