@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
@@ -59,6 +60,7 @@ async function setUp(platformName: PlatformName = 'android') {
         useValue: {
           init: () => (calls.push('scanner init'), Promise.resolve()),
           isOpen$: recorded('scanner open', scannerOpen),
+          currentStatus: signal(undefined),
         },
       },
       { provide: LoadingService, useValue: { loading$: recorded('loading', loading) } },
