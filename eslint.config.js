@@ -20,9 +20,29 @@ module.exports = tseslint.config(
     },
   },
   {
+    // A promise nobody waits for hides its failure: await it, or mark it with `void`.
+    files: ['**/*.ts'],
+    languageOptions: {
+      parserOptions: {
+        project: ['./tsconfig.test.json', './tsconfig.tools.json'],
+        tsconfigRootDir: __dirname,
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+    },
+  },
+  {
     files: ['dev-api/**/*.ts', 'e2e/**/*.ts', 'tools/**/*.ts'],
     rules: {
       '@angular-eslint/prefer-inject': 'off',
+    },
+  },
+  {
+    // The benchmark's blank page is a plain starter app, prefixes and all.
+    files: ['tools/bench-blank/**/*.ts'],
+    rules: {
+      '@angular-eslint/component-selector': 'off',
     },
   },
   {

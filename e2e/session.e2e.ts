@@ -1,12 +1,12 @@
 import { expect, screenshot, test } from './support/fixtures';
-import { signInAsDemo } from './support/sign-in';
-
-const DEV_APP_KEY = 'KivoDevAppKey0000000000000000001';
+import { openSignIn, signIn } from './support/sign-in';
+import { DEV_APP_KEY } from './support/stand-in';
 
 test.describe('session', () => {
   test('a stored session survives a restart, renewing its expiring token once', async ({ page, standIn }) => {
     await standIn.setTokenLifetime(30);
-    await signInAsDemo(page);
+    await openSignIn(page);
+    await signIn(page);
     await expect(page).toHaveURL(/\/main\/?$/, { timeout: 20_000 });
     await standIn.clearRequests();
 

@@ -1,62 +1,19 @@
 import type { Page } from '@playwright/test';
 
-import { expect, screenshot as saveScreenshot, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 import { hideKeyboard, pressBackButton, showKeyboard } from './support/phone';
-import type { StandIn } from './support/stand-in';
-
-const DEMO = { username: 'demo', email: 'demo@kivo.example', password: 'Demo-1234' };
-const NEW_ACCOUNT = { username: 'neu', email: 'neu@kivo.example', password: 'Neu-12345' };
-
-/** Opens the app in English on a phone with nothing stored, and waits for the sign-in form. */
-async function openSignIn(page: Page, language = 'en'): Promise<void> {
-  await page.addInitScript((lang) => {
-    if (!sessionStorage.getItem('kivo-e2e-started')) {
-      sessionStorage.setItem('kivo-e2e-started', '1');
-      localStorage.setItem('userLanguage', lang);
-    }
-  }, language);
-  await page.goto(process.env['SIGNIN_ENTRY'] ?? '/');
-  await expect(page).toHaveURL(/\/start\/?$/);
-  await expect(field(page, 'login-username')).toBeVisible();
-}
-
-/** Saves a screenshot once every fade and slide on the page has come to rest. */
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-  await saveScreenshot(page, name);
-}
-
-function field(page: Page, name: string) {
-  // The toolkit keeps a disabled copy of a focused input for its scroll assistance; the real one is typed into.
-  return page.locator(`[data-test="${name}"] input:not(.cloned-input)`);
-}
-
-function submit(page: Page, name: string) {
-  return page.locator(`[data-test="${name}"]`);
-}
-
-async function signIn(page: Page, username: string, password: string): Promise<void> {
-  await field(page, 'login-username').fill(username);
-  await field(page, 'login-password').fill(password);
-  await submit(page, 'login-submit').click();
-}
-
-function toast(page: Page, text: string | RegExp) {
-  return page.locator('ion-toast').filter({ hasText: text }).last();
-}
-
-/** The PIN of the newest message of a kind sent to an address. */
-async function lastPin(standIn: StandIn, to: string): Promise<string> {
-  const messages = (await standIn.outbox()).filter((m) => m.to === to && m.pin);
-  expect(messages.length, `a PIN message to ${to}`).toBeGreaterThan(0);
-  return messages.at(-1)?.pin ?? '';
-}
-
-async function expectMainScreen(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/main\/?$/, { timeout: 20_000 });
-  await expect(page.locator('zq-main-placeholder')).toBeVisible();
-  await expect(page.locator('#zq-main-app-loading')).toHaveCount(0);
-}
+import {
+  DEMO,
+  NEW_ACCOUNT,
+  expectMainScreen,
+  field,
+  lastPin,
+  openSignIn,
+  screenshot,
+  signIn,
+  submit,
+  toast,
+} from './support/sign-in';
 
 test.describe('sign-in form', () => {
   test('a user signs in with the user name and lands on the main screen', async ({ page, standIn, consoleErrors }) => {
@@ -68,10 +25,10 @@ test.describe('sign-in form', () => {
     await field(page, 'login-username').fill(DEMO.username);
     await field(page, 'login-password').fill(DEMO.password);
     // The password can be shown to check what was typed, and hidden again.
-    await page.locator('[data-test="login-password"] ion-input-password-toggle').click();
+    await page.getByRole('button', { name: 'Show password' }).click();
     await expect(field(page, 'login-password')).toHaveAttribute('type', 'text');
     await screenshot(page, 'sign-in-form-filled');
-    await page.locator('[data-test="login-password"] ion-input-password-toggle').click();
+    await page.getByRole('button', { name: 'Hide password' }).click();
     await expect(field(page, 'login-password')).toHaveAttribute('type', 'password');
     await submit(page, 'login-submit').click();
 
@@ -132,6 +89,23 @@ test.describe('sign-in form', () => {
     await field(page, 'login-password').focus();
     await expect(page.getByText('This field is required')).toBeVisible();
     await expect(submit(page, 'login-submit')).toHaveAttribute('disabled', '');
+    // The error is the field's description, and the field says it is invalid.
+    const username = field(page, 'login-username');
+    await expect(username).toHaveAttribute('aria-invalid', 'true');
+    await expect(username).toHaveAccessibleDescription('This field is required');
+    await expect(field(page, 'login-password')).toHaveAttribute('aria-invalid', 'false');
+    await username.fill('demo');
+    await expect(username).toHaveAttribute('aria-invalid', 'false');
+    // Left empty, the password field now has its own error.
+    await expect(field(page, 'login-password')).toHaveAttribute('aria-invalid', 'true');
+  });
+
+  test('the password eye is named in the app language', async ({ page, standIn }) => {
+    void standIn;
+    await openSignIn(page, 'de');
+    await page.getByRole('button', { name: 'Passwort anzeigen' }).click();
+    await expect(field(page, 'login-password')).toHaveAttribute('type', 'text');
+    await expect(page.getByRole('button', { name: 'Passwort verbergen' })).toHaveAttribute('aria-pressed', 'true');
   });
 });
 
@@ -250,6 +224,28 @@ test.describe('password reset', () => {
     await expectMainScreen(page);
   });
 
+  test('in French, a wrong PIN reads as the server gave it, never as a bare status', async ({ page, standIn }) => {
+    void standIn;
+    await openSignIn(page, 'fr');
+    await page.getByRole('button', { name: 'Mot de passe oublié' }).click();
+    await page.getByRole('button', { name: "J'ai le PIN" }).click();
+    await field(page, 'reset-pin').fill('000000');
+    await field(page, 'reset-password').fill('Fresh-2027');
+    await field(page, 'reset-password2').fill('Fresh-2027');
+    await submit(page, 'reset-submit').click();
+    // The API's code has no text of the app's own: its reason shows, as sent.
+    await expect(toast(page, 'The PIN is not valid')).toBeVisible();
+    await expect(page.locator('ion-toast')).not.toContainText('Bad Request');
+    await screenshot(page, 'sign-in-reset-wrong-pin-fr');
+  });
+
+  test('in German, a wrong password reads in German', async ({ page, standIn }) => {
+    void standIn;
+    await openSignIn(page, 'de');
+    await signIn(page, DEMO.username, 'not-the-password');
+    await expect(toast(page, 'Authentifizierung fehlgeschlagen')).toBeVisible();
+  });
+
   test('"I\'ve got the PIN" opens the reset form without a request', async ({ page, standIn, consoleErrors }) => {
     await openSignIn(page);
     await page.getByRole('button', { name: 'Password reset' }).click();
@@ -291,6 +287,18 @@ test.describe('language chip', () => {
     await expect(field(page, 'login-username')).toBeVisible();
     await expect(page.locator('zq-kivo-login-language')).toContainText('Français');
     expect(await visibleTexts(page)).toEqual(frenchTexts);
+  });
+
+  test('the chip is tapped anywhere within 44 px of its middle', async ({ page, standIn }) => {
+    void standIn;
+    await openSignIn(page);
+    const tap = await page.locator('[data-test="language-chip"]').boundingBox();
+    expect(tap?.height).toBeGreaterThanOrEqual(44);
+    expect(tap?.width).toBeGreaterThanOrEqual(44);
+    // A tap just above the drawn chip still opens the choice.
+    const chip = await page.locator('.language-chip').boundingBox();
+    await page.mouse.click((chip?.x ?? 0) + (chip?.width ?? 0) / 2, (chip?.y ?? 0) - 3);
+    await expect(page.locator('ion-alert')).toBeVisible();
   });
 
   test('choosing the active language again changes nothing', async ({ page, standIn }) => {
@@ -377,9 +385,26 @@ test.describe('after the sign-in', () => {
     await page.keyboard.press('Tab');
     expect(await page.evaluate(() => document.activeElement?.closest('.login-body') ?? null)).toBeNull();
 
+    expect((await block.getByRole('button', { name: 'Retry' }).boundingBox())?.height).toBeGreaterThanOrEqual(44);
+
     failing = false;
     await block.getByRole('button', { name: 'Retry' }).click();
     await expectMainScreen(page);
+  });
+
+  test('with the keyboard up on a small phone the sign-in button stays in sight', async ({ page, standIn }) => {
+    void standIn;
+    await page.setViewportSize({ width: 320, height: 568 });
+    await openSignIn(page);
+    await field(page, 'login-username').focus();
+    await showKeyboard(page);
+    // The web view shrinks to what the keyboard leaves free.
+    await page.setViewportSize({ width: 320, height: 300 });
+    await expect(submit(page, 'login-submit')).toBeInViewport({ ratio: 1 });
+    await screenshot(page, 'sign-in-keyboard-small-phone');
+    await hideKeyboard(page);
+    await page.setViewportSize({ width: 320, height: 568 });
+    await expect(page.locator('.logo')).toHaveCSS('height', '180px');
   });
 
   test('the version label steps aside while the keyboard is open', async ({ page, standIn }) => {

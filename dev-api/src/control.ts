@@ -1,4 +1,5 @@
 import { json, type ApiRoute } from './http-kit';
+import { NETWORK_CONTROL_ROUTES } from './routes/network-control';
 
 /**
  * Control endpoints for the browser tests, below "/__control/". They change the stand-in's
@@ -59,6 +60,8 @@ export const CONTROL_ROUTES: readonly ApiRoute[] = [
     },
   },
   { method: 'GET', path: '/__control/outbox', handler: ({ state }) => json(200, state.outbox) },
+  ...NETWORK_CONTROL_ROUTES,
+  { method: 'GET', path: '/__control/sessions', handler: ({ state }) => json(200, state.liveSessions()) },
   {
     method: 'GET',
     path: '/__control/push-tokens',

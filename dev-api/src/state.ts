@@ -38,6 +38,8 @@ export interface OutboxMessage {
 export interface IssuedToken {
   readonly kind: 'access' | 'refresh';
   readonly userId: number;
+  /** The server session the token belongs to: a sign-in opens one, its renewals keep it, sign-out ends it. */
+  readonly session: string;
   /** Milliseconds since the epoch. */
   readonly expiresAt: number;
 }
@@ -53,6 +55,26 @@ export class DevApiState {
   /** The registered push tokens, each with the user it was registered for. */
   pushTokens = new Map<string, number>();
   data: SeedData = seedData();
+
+  /** The sessions that a token still opens, with their user. */
+  liveSessions(): { session: string; userId: number }[] {
+    const live = new Map<string, number>();
+    for (const issued of this.tokens.values()) {
+      if (issued.expiresAt > Date.now()) {
+        live.set(issued.session, issued.userId);
+      }
+    }
+    return [...live].map(([session, userId]) => ({ session, userId }));
+  }
+
+  /** Ends a session: none of its tokens opens anything any more. */
+  endSession(session: string): void {
+    for (const [token, issued] of this.tokens) {
+      if (issued.session === session) {
+        this.tokens.delete(token);
+      }
+    }
+  }
 
   /** The user an access token belongs to, or `null` when it is unknown or expired. */
   userIdOfAccessToken(token: string): number | null {

@@ -4,17 +4,17 @@ import type { WindowSize } from '../../src/app/core/common/window.service';
 import type {} from '../../src/app/core/platform/app-lifecycle.port';
 import type {} from '../../src/app/core/platform/badge.port';
 import type {} from '../../src/app/core/platform/beep.port';
+import type { PositionRequest } from '../../src/app/core/platform/geolocation.port';
 import type {} from '../../src/app/core/platform/keyboard.port';
+import type {} from '../../src/app/core/platform/launcher.port';
 import type { NetworkState } from '../../src/app/core/platform/network.port';
 import type {} from '../../src/app/core/platform/push-bridge.port';
 import type { QrScannerTestState } from '../../src/app/core/platform/qr-scanner.port';
 import type {} from '../../src/app/core/platform/splash-screen.port';
 import type { KivoTestHooks } from '../../src/app/core/platform/test-hooks';
-import { API_BASE_PATH, STAND_IN_URL } from './stand-in';
+import { API_BASE_PATH, DEV_APP_KEY, STAND_IN_URL } from './stand-in';
 
 // Drives the browser implementations of the phone services through `window.kivoTestHooks`.
-
-const DEV_APP_KEY = 'KivoDevAppKey0000000000000000001';
 
 /** The phone reports this network state from the app's first moment on. */
 export async function launchWithNetwork(page: Page, state: NetworkState): Promise<void> {
@@ -97,6 +97,12 @@ export const setCameraTorch = (page: Page, available: boolean) => callHook(page,
 
 /** What the phone's QR scanner does now. */
 export const scannerState = (page: Page) => callHook<'qrScanner', QrScannerTestState>(page, 'qrScanner', 'state');
+/** The position asks the app made so far. */
+export const positionRequests = (page: Page) =>
+  callHook<'geolocation', PositionRequest[]>(page, 'geolocation', 'requests');
+
+/** Every address the app handed to the phone so far (maps app, web pages, "tel:", "mailto:"). */
+export const openedAddresses = (page: Page) => callHook<'launcher', string[]>(page, 'launcher', 'opened');
 
 /** Signs the demo user in at the stand-in and gives the session as the app stores it. */
 export async function demoSession(request: APIRequestContext): Promise<string> {

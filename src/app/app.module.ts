@@ -1,4 +1,4 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi, withJsonpSupport } from '@angular/common/http';
+import { provideHttpClient, withInterceptorsFromDi, withJsonpSupport } from '@angular/common/http';
 import {
   NgModule,
   inject,
@@ -9,20 +9,18 @@ import {
 import { BrowserModule, HAMMER_GESTURE_CONFIG } from '@angular/platform-browser';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { AppRoutingModule } from './app-routing.module';
 import { KivoLoadingModule } from './core/common/loading/kivo-loading.module';
 import { ENVIRONMENT } from './core/config/environment';
-import { ApiVersionInterceptor } from './core/http/api-version.interceptor';
-import { DateRfcInterceptor } from './core/http/date-rfc.interceptor';
-import { ErrorInterceptor } from './core/http/error.interceptor';
-import { OAuthInterceptor } from './core/http/oauth.interceptor';
+import { provideApiInterceptors } from './core/http/request-chain';
 import { TRANSLATE_CONFIG } from './core/i18n/translate-config';
 import { providePhoneServices } from './core/platform/phone-services';
 import { QrScannerOverlayModule } from './core/qr/qr-scanner-overlay.module';
 import { AppInitializerService } from './core/start/app-initializer.service';
+import { provideAreaReplacement } from './core/start/area-replacement';
 import { KivoInitialModule } from './core/start/kivo-initial.module';
 import { KivoComponent } from './core/start/kivo.component';
 import { SwipeGestureConfig } from './core/start/swipe-gesture.config';
@@ -31,12 +29,8 @@ import { SwipeGestureConfig } from './core/start/swipe-gesture.config';
   declarations: [KivoComponent],
   imports: [
     BrowserModule,
-    IonicModule.forRoot({
-      backButtonText: '',
-      backButtonIcon: 'chevron-back-sharp',
-      scrollPadding: false,
-      scrollAssist: true,
-    }),
+    IonApp,
+    IonRouterOutlet,
     TranslateModule.forRoot(TRANSLATE_CONFIG),
     KivoInitialModule,
     QrScannerOverlayModule,
@@ -48,16 +42,20 @@ import { SwipeGestureConfig } from './core/start/swipe-gesture.config';
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(withInterceptorsFromDi(), withJsonpSupport()),
+    // The toolkit's components come with the code that imports them, never through its lazy loader.
+    provideIonicAngular({
+      backButtonText: '',
+      backButtonIcon: 'chevron-back-sharp',
+      scrollPadding: false,
+      scrollAssist: true,
+    }),
     providePhoneServices(),
     // The animation engine is fetched only when the first animated screen needs it.
     provideAnimationsAsync(),
     provideAppInitializer(() => inject(AppInitializerService).init()),
-    // The first interceptor sees a request first and its answer last.
-    { provide: HTTP_INTERCEPTORS, useClass: OAuthInterceptor, multi: true },
-    { provide: HTTP_INTERCEPTORS, useClass: ApiVersionInterceptor, multi: true },
-    { provide: HTTP_INTERCEPTORS, useClass: ErrorInterceptor, multi: true },
-    { provide: HTTP_INTERCEPTORS, useClass: DateRfcInterceptor, multi: true },
+    provideApiInterceptors(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideAreaReplacement(),
     { provide: HAMMER_GESTURE_CONFIG, useClass: SwipeGestureConfig },
   ],
   bootstrap: [KivoComponent],

@@ -4,6 +4,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { RouterModule } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { provideAppIcons } from '../core/start/app-icons';
 import { MainPlaceholderComponent } from './main-placeholder.component';
 
 /** The main area with the map and its windows. */
@@ -15,5 +16,6 @@ import { MainPlaceholderComponent } from './main-placeholder.component';
     MatButtonModule,
     RouterModule.forChild([{ path: '', component: MainPlaceholderComponent }]),
   ],
+  providers: [provideAppIcons()],
 })
 export class MainModule {}

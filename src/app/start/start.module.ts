@@ -1,9 +1,18 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonChip,
+  IonContent,
+  IonInput,
+  IonLabel,
+  IonRouterOutlet,
+  IonTextarea,
+} from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { PasswordToggleComponent } from '../core/common/password-toggle/password-toggle.component';
 import { CustomUrlComponent } from './environment/custom-url.component';
 import { KivoLoginEnvironmentComponent } from './environment/kivo-login-environment.component';
 import { KivoStartComponent } from './kivo-start.component';
@@ -32,6 +41,19 @@ import { StartRoutingModule } from './start-routing.module';
     KivoLoginEnvironmentComponent,
     CustomUrlComponent,
   ],
-  imports: [CommonModule, ReactiveFormsModule, IonicModule, TranslateModule, StartRoutingModule],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    IonRouterOutlet,
+    IonContent,
+    IonButton,
+    IonInput,
+    PasswordToggleComponent,
+    IonTextarea,
+    IonChip,
+    IonLabel,
+    TranslateModule,
+    StartRoutingModule,
+  ],
 })
 export class StartModule {}

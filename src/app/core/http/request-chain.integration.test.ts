@@ -2,7 +2,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { inject } from 'vitest';
 
 import { AUTH_STORAGE_KEY, type AuthObject } from '../account/auth-object';
 import { OAuthService } from '../account/oauth.service';
@@ -12,34 +11,7 @@ import { UserService } from '../account/user.service';
 import { MOBILE_APP_KEY } from '../config/constants';
 import { ApiVersionChangedError, MalformedAnswerError } from './api-error';
 import { type ChainDoubles, createChainDoubles, provideRequestChain, settle } from './request-chain.testing';
-
-declare module 'vitest' {
-  interface ProvidedContext {
-    standInUrl: string;
-  }
-}
-
-interface LoggedRequest {
-  readonly method: string;
-  readonly path: string;
-  readonly headers: Record<string, string | undefined>;
-  readonly status?: number;
-}
-
-const STAND_IN = inject('standInUrl');
-
-async function control(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
-  const response = await fetch(STAND_IN + path, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
-}
-
-function requestLog(): Promise<LoggedRequest[]> {
-  return fetch(`${STAND_IN}/__control/requests`).then((response) => response.json());
-}
+import { STAND_IN, control, requestLog } from './stand-in.testing';
 
 function storedSession(): AuthObject {
   return JSON.parse(localStorage.getItem(AUTH_STORAGE_KEY) ?? 'null');
@@ -79,20 +51,21 @@ describe('the request chain against the API stand-in', () => {
       'GET /api/sf/users 200',
       'GET /api/sf/auth/refresh 200',
       'GET /api/sf/users 200',
+      // The sign-out renews its expiring token like any request.
+      'GET /api/sf/auth/refresh 200',
       'GET /api/sf/auth/logout 200',
     ]);
     expect(log.every((r) => r.headers['mobile-app-key'] === MOBILE_APP_KEY)).toBe(true);
-    const [login, firstRenewal, firstRead, secondRenewal, secondRead, logout] = log;
+    const [login, firstRenewal, firstRead, secondRenewal, secondRead, thirdRenewal, logout] = log;
     expect(login.headers['authorization']).toBeUndefined();
     expect(login.headers['scope']).toBe('KIVO');
     expect(firstRenewal.headers['authorization']).toBe(`Bearer ${signedIn.refresh_token}`);
     expect(secondRenewal.headers['authorization']).toBe(`Bearer ${renewed.refresh_token}`);
     const bearers = [firstRead, secondRead, logout].map((r) => r.headers['authorization']);
-    for (const renewal of [firstRenewal, secondRenewal]) {
+    for (const renewal of [firstRenewal, secondRenewal, thirdRenewal]) {
       expect(bearers).not.toContain(renewal.headers['authorization']);
     }
-    expect(new Set(bearers).size).toBe(2);
-    expect(secondRead.headers['authorization']).toBe(logout.headers['authorization']);
+    expect(new Set(bearers).size).toBe(3);
     expect(logout.headers['push-token']).toBe('device-push-token');
     expect(
       log.filter((r) => r.path !== '/api/sf/auth/logout').every((r) => r.headers['push-token'] === undefined),

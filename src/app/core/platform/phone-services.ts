@@ -4,7 +4,9 @@ import { Capacitor } from '@capacitor/core';
 import { APP_LIFECYCLE, type AppLifecyclePort, BrowserAppLifecycle, CapacitorAppLifecycle } from './app-lifecycle.port';
 import { BADGE, type BadgePort, BrowserBadge, CapacitorBadge } from './badge.port';
 import { AudioBeep, BEEP, type BeepPort, BrowserBeep } from './beep.port';
+import { BrowserGeolocation, CapacitorGeolocation, GEOLOCATION, type GeolocationPort } from './geolocation.port';
 import { BrowserKeyboard, CapacitorKeyboard, KEYBOARD, type KeyboardPort } from './keyboard.port';
+import { BrowserLauncher, CapacitorLauncher, LAUNCHER, type LauncherPort } from './launcher.port';
 import { BrowserNetwork, CapacitorNetwork, NETWORK, type NetworkPort } from './network.port';
 import { BrowserPlatformInfo, CapacitorPlatformInfo, PLATFORM_INFO, type PlatformInfoPort } from './platform-info.port';
 import { BrowserPushBridge, CapacitorPushBridge, PUSH_BRIDGE, type PushBridgePort } from './push-bridge.port';
@@ -29,5 +31,7 @@ export function providePhoneServices(native = Capacitor.isNativePlatform()): Env
     { provide: QR_SCANNER, useClass: pick<QrScannerPort>(CapacitorQrScanner, BrowserQrScanner) },
     { provide: PUSH_BRIDGE, useClass: pick<PushBridgePort>(CapacitorPushBridge, BrowserPushBridge) },
     { provide: BEEP, useClass: pick<BeepPort>(AudioBeep, BrowserBeep) },
+    { provide: GEOLOCATION, useClass: pick<GeolocationPort>(CapacitorGeolocation, BrowserGeolocation) },
+    { provide: LAUNCHER, useClass: pick<LauncherPort>(CapacitorLauncher, BrowserLauncher) },
   ]);
 }

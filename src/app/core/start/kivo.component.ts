@@ -1,5 +1,5 @@
 import { Component, DOCUMENT, ElementRef, type OnDestroy, type OnInit, inject, viewChild } from '@angular/core';
-import { AnimationController, IonRouterOutlet } from '@ionic/angular';
+import { AnimationController, IonRouterOutlet } from '@ionic/angular/standalone';
 import { Subject, type Observable, delay, takeUntil } from 'rxjs';
 
 import { BackButton } from '../common/back-button.service';
@@ -10,6 +10,7 @@ import { PLATFORM_INFO, type PlatformName } from '../platform/platform-info.port
 import { STATUS_BAR, type StatusBarLook } from '../platform/status-bar.port';
 import { QrScannerService } from '../qr/qr-scanner.service';
 import { InitService } from './init.service';
+import { KivoInitialComponent } from './kivo-initial.component';
 
 /** The route names that pick a route transition (route data `animation`). */
 export type RouteAnimationName = 'init' | 'start' | 'main';
@@ -63,6 +64,8 @@ export class KivoComponent implements OnInit, OnDestroy {
   private readonly routingContainer = viewChild.required<ElementRef<HTMLElement>>('routingContainer');
   private readonly outlet = viewChild.required(IonRouterOutlet);
   private readonly destroy$ = new Subject<void>();
+  /** Whether a route after the start screen has opened; until then routes come in without a transition. */
+  private launched = false;
   /** Whether the next keyboard-shown event measures the window again. */
   private keyboardSizeRecalculate = false;
   private keyboardOpen = false;
@@ -76,10 +79,17 @@ export class KivoComponent implements OnInit, OnDestroy {
     this.destroy$.complete();
   }
 
-  /** Plays the transition of the route that has just opened. */
-  protected playRouteTransition(): void {
+  /**
+   * Plays the transition of the route that has just opened. The start screen and the first route
+   * it opens show at once: a launch that fades its first content in looks slower and leaves the
+   * page without a largest paint.
+   */
+  protected playRouteTransition(screen: unknown): void {
     const transition = ROUTE_TRANSITIONS[this.outlet().activatedRouteData['animation'] as RouteAnimationName];
-    if (!transition || prefersReducedMotion(this.document)) {
+    // Told by the screen itself: the outlet may report its activation only once the next route is in.
+    const launching = !this.launched;
+    this.launched ||= !(screen instanceof KivoInitialComponent);
+    if (!transition || launching || prefersReducedMotion(this.document)) {
       return;
     }
     void this.animations
