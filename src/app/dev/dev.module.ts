@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonButton, IonContent } from '@ionic/angular/standalone';
 
 import { CountrySelectModule } from '../core/common/country-select/country-select.module';
 import { DevCountrySelectComponent } from './dev-country-select.component';
@@ -11,6 +11,7 @@ import { DevQrScannerComponent } from './dev-qr-scanner.component';
   declarations: [DevCountrySelectComponent, DevQrScannerComponent],
   imports: [
     IonContent,
+    IonButton,
     CountrySelectModule,
     RouterModule.forChild([
       { path: 'country-select', component: DevCountrySelectComponent },
