@@ -3,7 +3,9 @@ import { TranslateService } from '@ngx-translate/core';
 import { map, startWith } from 'rxjs';
 
 import { UserService } from '../core/account/user.service';
+import { InitialLoadingPart } from '../core/common/loading/initial-loading';
 import { LoadingService } from '../core/common/loading/loading.service';
+import { FirebaseService } from '../core/push/firebase.service';
 
 /** The notice per language; German is the app's default. */
 const PREPARING_TEXTS: Readonly<Record<string, string>> = {
@@ -13,7 +15,7 @@ const PREPARING_TEXTS: Readonly<Record<string, string>> = {
   it: "L'area riservata è in preparazione.",
 };
 
-/** Stands in the main area's place while that area is being built: a notice and sign-out. */
+/** Stands in the main area's place while that area is being built: a notice and sign-out; it starts push handling. */
 @Component({
   selector: 'zq-main-placeholder',
   standalone: false,
@@ -50,6 +52,7 @@ export class MainPlaceholderComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly userService = inject(UserService);
   private readonly loading = inject(LoadingService);
+  private readonly firebase = inject(FirebaseService);
 
   /** The notice in the active language. */
   protected readonly text$ = this.translate.onLangChange.pipe(
@@ -59,8 +62,15 @@ export class MainPlaceholderComponent implements OnInit {
   );
 
   ngOnInit(): void {
-    // Nothing loads here yet, so the overlay that sign-in left up goes at once.
+    // Nothing loads here yet: the initial loading is over at once, so the overlay that sign-in
+    // left up goes and a later report of one part (the alarms a push message reloads) brings
+    // back no overlay.
+    for (const part of Object.values(InitialLoadingPart)) {
+      this.loading.setInitialLoadingReadyPart(part);
+    }
     this.loading.hideMainLoading(true);
+    // Push handling runs while a user is signed in, from each start of the main area.
+    this.firebase.init();
   }
 
   /** Signs the user out on the server and here. */
