@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 
 import { APP_LIFECYCLE, type AppLifecyclePort, BrowserAppLifecycle, CapacitorAppLifecycle } from './app-lifecycle.port';
 import { BADGE, type BadgePort, BrowserBadge, CapacitorBadge } from './badge.port';
+import { BrowserCamera, CAMERA, CapacitorCamera, type CameraPort } from './camera.port';
 import { BrowserKeyboard, CapacitorKeyboard, KEYBOARD, type KeyboardPort } from './keyboard.port';
 import { BrowserNetwork, CapacitorNetwork, NETWORK, type NetworkPort } from './network.port';
 import { BrowserPlatformInfo, CapacitorPlatformInfo, PLATFORM_INFO, type PlatformInfoPort } from './platform-info.port';
@@ -23,6 +24,7 @@ export function providePhoneServices(native = Capacitor.isNativePlatform()): Env
     { provide: STATUS_BAR, useClass: pick<StatusBarPort>(CapacitorStatusBar, BrowserStatusBar) },
     { provide: KEYBOARD, useClass: pick<KeyboardPort>(CapacitorKeyboard, BrowserKeyboard) },
     { provide: APP_LIFECYCLE, useClass: pick<AppLifecyclePort>(CapacitorAppLifecycle, BrowserAppLifecycle) },
+    { provide: CAMERA, useClass: pick<CameraPort>(CapacitorCamera, BrowserCamera) },
     { provide: PLATFORM_INFO, useClass: pick<PlatformInfoPort>(CapacitorPlatformInfo, BrowserPlatformInfo) },
     // The phone's scanner plugin comes with the add-device work; until then both builds scan nothing.
     { provide: QR_SCANNER, useClass: BrowserQrScanner },
