@@ -4,6 +4,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { CountrySelectModule } from '../core/common/country-select/country-select.module';
 import { DevCountrySelectComponent } from './dev-country-select.component';
+import { DevDeviceFormComponent } from './dev-device-form.component';
 
 /** The development-only pages. */
 @NgModule({
@@ -11,7 +12,10 @@ import { DevCountrySelectComponent } from './dev-country-select.component';
   imports: [
     IonicModule,
     CountrySelectModule,
-    RouterModule.forChild([{ path: 'country-select', component: DevCountrySelectComponent }]),
+    RouterModule.forChild([
+      { path: 'country-select', component: DevCountrySelectComponent },
+      { path: 'device-form', component: DevDeviceFormComponent },
+    ]),
   ],
 })
 export class DevModule {}
