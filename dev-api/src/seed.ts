@@ -1,4 +1,6 @@
+import { seedAlarmData } from './seeds/alarms';
 import { seedNetworkData } from './seeds/network';
+import { seedTriggerData } from './seeds/triggers';
 
 /**
  * Seeded demo data of the stand-in. Each area of the API adds its own records here;
@@ -13,6 +15,8 @@ export function seedData(): SeedData {
   return {
     ...seedAccountData(),
     ...seedNetworkData(),
+    ...seedTriggerData(),
+    ...seedAlarmData(),
   };
 }
 

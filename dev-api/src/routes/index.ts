@@ -1,5 +1,6 @@
 import type { ApiRoute } from '../http-kit';
 import { ACCOUNT_ROUTES } from './account';
+import { ALARM_ROUTES } from './alarms';
 import { LOGGER_ROUTES } from './logger';
 import { SESSION_ROUTES } from './session';
 
@@ -7,4 +8,9 @@ import { SESSION_ROUTES } from './session';
  * Every API route of the stand-in. Each area of the API keeps its routes in a file of its own
  * in this folder and adds them to this list.
  */
-export const API_ROUTES: readonly ApiRoute[] = [...LOGGER_ROUTES, ...SESSION_ROUTES, ...ACCOUNT_ROUTES];
+export const API_ROUTES: readonly ApiRoute[] = [
+  ...LOGGER_ROUTES,
+  ...SESSION_ROUTES,
+  ...ACCOUNT_ROUTES,
+  ...ALARM_ROUTES,
+];

@@ -113,6 +113,14 @@ function seedAlarmDevices(): SeedDevice[] {
   ];
 }
 
+/** The alarm devices of customer 2 ("Gemeindewerke Bergdorf", Winterthur). */
+function seedBergdorfAlarmDevices(): SeedDevice[] {
+  return [
+    kivo(201, 'P-201', 'Reservoir Bergdorf', { customerId: 2, article_value_mapping: states('Zu', 'Offen') }),
+    kivo(202, 'P-202', 'Quellfassung Tobel', { customerId: 2 }),
+  ];
+}
+
 const ALARM_DEVICE_POSITIONS: Record<string, [number, number]> = {
   'P-9': [47.3779, 8.5403],
   'P-10': [47.3921, 8.5452],
@@ -122,13 +130,15 @@ const ALARM_DEVICE_POSITIONS: Record<string, [number, number]> = {
   'P-16': [47.3815, 8.5288],
   'P-20': [47.3655, 8.5299],
   'P-21': [47.3731, 8.5121],
+  'P-201': [47.5012, 8.7305],
+  'P-202': [47.4955, 8.7214],
 };
 
 export function seedNetworkData(): SeedNetworkData {
-  const devices = seedAlarmDevices();
+  const devices = [...seedAlarmDevices(), ...seedBergdorfAlarmDevices()];
   const points = Object.entries(ALARM_DEVICE_POSITIONS).map(([id, [lat, lng]]) => ({
     id,
-    customerId: 1,
+    customerId: devices.find((device) => device.pointId === id)?.customerId ?? 1,
     lat,
     lng,
     deviceIds: devices.filter((device) => device.pointId === id).map((device) => device.id),

@@ -1,17 +1,59 @@
 import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/standalone';
+import { TranslateService } from '@ngx-translate/core';
 
 import { UserDataService } from '../account/user-data.service';
+import { LoadingService } from './loading/loading.service';
+import { type NeverShowAgainPopup, presentNeverShowAgainPopup } from './never-show-again-popup';
 
 /** Prefix of the per-user key that silences the notification-off popup for good. */
 export const NOTIFICATION_OFF_HELPER_KEY_PREFIX = 'notificationOffHelperDismissed_';
 
+const POPUP: NeverShowAgainPopup = {
+  header: 'NOTIFICATION_OFF_INFO_HEADER',
+  message: 'NOTIFICATION_OFF_INFO_BODY',
+  checkbox: 'NOTIFICATION_OFF_INFO_CHECKBOX',
+  checkboxValue: 'nevershow2',
+};
+
 /**
- * The information popup that the user's Kivo notifications are off.
- * (So far only what the sign-out needs: forgetting the user's choice.)
+ * The information popup that the user's Kivo notifications are off. Armed by the alarm rules'
+ * check, it shows once the app's data have loaded without failure, at most once per arming.
  */
 @Injectable({ providedIn: 'root' })
 export class NotificationOffPopupHelperService {
   private readonly userData = inject(UserDataService);
+  private readonly alerts = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private armed = false;
+
+  constructor() {
+    // Lives as long as the app: no teardown.
+    inject(LoadingService)
+      .onInitialLoadingHide$()
+      .subscribe(() => void this.show());
+  }
+
+  /** Arms the popup for the next end of the initial loading. */
+  setToShow(): void {
+    this.armed = true;
+  }
+
+  /** Presents the popup when armed, and disarms; does nothing otherwise. */
+  async show(): Promise<void> {
+    if (!this.armed) {
+      return;
+    }
+    this.armed = false;
+    await presentNeverShowAgainPopup(this.alerts, this.translate, POPUP, () =>
+      localStorage.setItem(this.getLSKey(), JSON.stringify(this.userData.getCustomerId())),
+    );
+  }
+
+  /** Whether the current user has not turned the popup off for good. */
+  shouldCheck(): boolean {
+    return localStorage.getItem(this.getLSKey()) === null;
+  }
 
   /** The current user's key. */
   getLSKey(): string {
