@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import type { WindowSize } from '../../src/app/core/common/window.service';
 import type {} from '../../src/app/core/platform/app-lifecycle.port';
 import type {} from '../../src/app/core/platform/badge.port';
+import type { CameraTestAnswer, PictureSource } from '../../src/app/core/platform/camera.port';
 import type {} from '../../src/app/core/platform/keyboard.port';
 import type { NetworkState } from '../../src/app/core/platform/network.port';
 import type {} from '../../src/app/core/platform/splash-screen.port';
@@ -65,6 +66,13 @@ export const splashScreenHides = (page: Page) => callHook<'splashScreen', number
 
 /** How often the app icon's badge was cleared. */
 export const badgeClears = (page: Page) => callHook<'badge', number>(page, 'badge', 'clears');
+
+/** The next picture request gets this answer instead of the file chooser. */
+export const answerNextPicture = (page: Page, answer: CameraTestAnswer) =>
+  callHook(page, 'camera', 'answerNext', answer);
+
+/** The sources of the picture requests so far (0 the gallery, 1 the camera). */
+export const pictureRequests = (page: Page) => callHook<'camera', PictureSource[]>(page, 'camera', 'requests');
 
 /** Signs the demo user in at the stand-in and gives the session as the app stores it. */
 export async function demoSession(request: APIRequestContext): Promise<string> {
