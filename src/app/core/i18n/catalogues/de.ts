@@ -168,6 +168,7 @@ export const DE_CATALOGUE: Catalogue = {
   ARTICLE_HYDRANTS: 'Hydranten',
   ARTICLE_SLIDER: 'Schieber',
   ARTICLE_SLIDERS: 'Schieber',
+  ARTICLE_INFO_NOTHING_TO_SHOW: 'Kein Gerät anzuzeigen',
   ARTICLE_SERIAL_NUMBER_LABEL: 'Seriennummer',
   ARTICLE_SERIAL_NUMBER_SHORT_LABEL: 'SN',
   ARTICLE_OBJECT_LABEL: 'Gerät',

@@ -166,6 +166,7 @@ export const EN_CATALOGUE: Catalogue = {
   ARTICLE_HYDRANTS: 'Hydrants',
   ARTICLE_SLIDER: 'Valve',
   ARTICLE_SLIDERS: 'Valves',
+  ARTICLE_INFO_NOTHING_TO_SHOW: 'No device to show',
   ARTICLE_SERIAL_NUMBER_LABEL: 'Serial number',
   ARTICLE_SERIAL_NUMBER_SHORT_LABEL: 'SN',
   ARTICLE_OBJECT_LABEL: 'Device',

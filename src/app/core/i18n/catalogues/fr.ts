@@ -167,6 +167,7 @@ export const FR_CATALOGUE: Catalogue = {
   ARTICLE_HYDRANTS: 'Hydrantes',
   ARTICLE_SLIDER: 'Vanne',
   ARTICLE_SLIDERS: 'Vannes',
+  ARTICLE_INFO_NOTHING_TO_SHOW: 'Aucun appareil à afficher',
   ARTICLE_SERIAL_NUMBER_LABEL: 'Numéro de série',
   ARTICLE_SERIAL_NUMBER_SHORT_LABEL: 'SN',
   ARTICLE_OBJECT_LABEL: 'Appareil',

@@ -167,6 +167,7 @@ export const IT_CATALOGUE: Catalogue = {
   ARTICLE_HYDRANTS: 'Idranti',
   ARTICLE_SLIDER: 'Saracinesca',
   ARTICLE_SLIDERS: 'Saracinesche',
+  ARTICLE_INFO_NOTHING_TO_SHOW: 'Nessun dispositivo da mostrare',
   ARTICLE_SERIAL_NUMBER_LABEL: 'Numero di serie',
   ARTICLE_SERIAL_NUMBER_SHORT_LABEL: 'SN',
   ARTICLE_OBJECT_LABEL: 'Dispositivo',

@@ -8,18 +8,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { TRANSLATE_CONFIG } from '../../../core/i18n/translate-config';
 import { DeviceRowComponent } from './device-row.component';
-import { type ChipColor, DeviceWindowComponent } from './device-window.component';
-import type { RecordState } from './record-loader';
+import { type DeviceSummary, type DeviceWindowState, DeviceWindowComponent } from './device-window.component';
 
 @Component({
   imports: [DeviceWindowComponent, DeviceRowComponent],
   template: `<zq-device-window
     [showHeader]="showHeader()"
     [state]="state()"
-    [name]="name()"
-    [chipText]="chipText()"
-    [chipColor]="chipColor()"
-    [address]="address()"
+    [summary]="summary()"
     (closed)="events.push('closed')"
     (retried)="events.push('retried')"
     (navigate)="events.push('navigate')"
@@ -29,11 +25,8 @@ import type { RecordState } from './record-loader';
 })
 class HostComponent {
   readonly showHeader = signal(true);
-  readonly state = signal<RecordState>('loaded');
-  readonly name = signal('');
-  readonly chipText = signal('');
-  readonly chipColor = signal<ChipColor>('warning');
-  readonly address = signal('');
+  readonly state = signal<DeviceWindowState>('loaded');
+  readonly summary = signal<DeviceSummary>({ name: '', chipColor: 'warning', address: '' });
   readonly events: string[] = [];
 }
 
@@ -81,20 +74,23 @@ describe('DeviceWindowComponent', () => {
   });
 
   it('with the record: name, chip, address and rows; the buttons report close and navigation', () => {
-    const { host, find, element } = mount((h) => {
-      h.name.set('Hydrant Dorfplatz');
-      h.chipText.set('Prio 2');
-      h.address.set('Dorfstrasse 1, 8000, Zürich');
-    });
+    const { host, find, element } = mount((h) =>
+      h.summary.set({
+        name: 'Hydrant Dorfplatz',
+        chipText: 'Prio 2',
+        chipColor: 'warning',
+        address: 'Dorfstrasse 1, 8000, Zürich',
+      }),
+    );
 
     expect(find('device-name')?.textContent).toBe('Hydrant Dorfplatz');
-    expect(find('device-chip')?.textContent).toBe('Prio 2');
+    expect(find('device-chip')?.textContent?.trim()).toBe('Prio 2');
     expect((find('device-chip') as HTMLElement & { color?: string }).color).toBe('warning');
     expect(find('device-address')?.textContent).toBe('Dorfstrasse 1, 8000, Zürich');
     expect(element.querySelector('zq-device-row')?.textContent).toContain('Type');
     expect(element.querySelector('zq-device-row')?.textContent).toContain('Gate valve');
     find('device-navigate')?.click();
-    find('device-window-close')?.click();
+    find('window-close')?.click();
 
     expect(host.events).toEqual(['navigate', 'closed']);
   });
@@ -107,9 +103,26 @@ describe('DeviceWindowComponent', () => {
     expect(find('device-address')?.textContent).toBe('-');
   });
 
+  it('a translation key as the chip shows its text', () => {
+    const { find } = mount((h) =>
+      h.summary.set({ name: 'L', chipKey: 'LOGGER_STATUS_HAS_LEAKAGE_TRUE', chipColor: 'success', address: '' }),
+    );
+
+    expect(find('device-chip')?.textContent?.trim()).toBe('Everything OK');
+  });
+
+  it('without a device: the short line and the close button', () => {
+    const { host, find, element } = mount((h) => h.state.set('none'));
+
+    expect(find('nothing-to-show')?.textContent).toBe('No device to show');
+    expect(element.querySelector('zq-kivo-loading')).toBeNull();
+    find('window-close')?.click();
+    expect(host.events).toEqual(['closed']);
+  });
+
   it('inside a tab the header stays away', () => {
     const { find } = mount((h) => h.showHeader.set(false));
 
-    expect(find('device-window-close')).toBeNull();
+    expect(find('window-close')).toBeNull();
   });
 });
