@@ -4,7 +4,9 @@ import type { WindowSize } from '../../src/app/core/common/window.service';
 import type {} from '../../src/app/core/platform/app-lifecycle.port';
 import type {} from '../../src/app/core/platform/badge.port';
 import type { CameraTestAnswer, PictureSource } from '../../src/app/core/platform/camera.port';
+import type { PositionRequest } from '../../src/app/core/platform/geolocation.port';
 import type {} from '../../src/app/core/platform/keyboard.port';
+import type {} from '../../src/app/core/platform/launcher.port';
 import type { NetworkState } from '../../src/app/core/platform/network.port';
 import type {} from '../../src/app/core/platform/splash-screen.port';
 import type { KivoTestHooks } from '../../src/app/core/platform/test-hooks';
@@ -73,6 +75,12 @@ export const answerNextPicture = (page: Page, answer: CameraTestAnswer) =>
 
 /** The sources of the picture requests so far (0 the gallery, 1 the camera). */
 export const pictureRequests = (page: Page) => callHook<'camera', PictureSource[]>(page, 'camera', 'requests');
+/** The position asks the app made so far. */
+export const positionRequests = (page: Page) =>
+  callHook<'geolocation', PositionRequest[]>(page, 'geolocation', 'requests');
+
+/** Every address the app handed to the phone so far (maps app, web pages, "tel:", "mailto:"). */
+export const openedAddresses = (page: Page) => callHook<'launcher', string[]>(page, 'launcher', 'opened');
 
 /** Signs the demo user in at the stand-in and gives the session as the app stores it. */
 export async function demoSession(request: APIRequestContext): Promise<string> {
