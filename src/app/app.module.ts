@@ -23,6 +23,7 @@ import { TRANSLATE_CONFIG } from './core/i18n/translate-config';
 import { providePhoneServices } from './core/platform/phone-services';
 import { QrScannerOverlayModule } from './core/qr/qr-scanner-overlay.module';
 import { AppInitializerService } from './core/start/app-initializer.service';
+import { provideAreaReplacement } from './core/start/area-replacement';
 import { KivoInitialModule } from './core/start/kivo-initial.module';
 import { KivoComponent } from './core/start/kivo.component';
 import { SwipeGestureConfig } from './core/start/swipe-gesture.config';
@@ -58,6 +59,7 @@ import { SwipeGestureConfig } from './core/start/swipe-gesture.config';
     { provide: HTTP_INTERCEPTORS, useClass: ErrorInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: DateRfcInterceptor, multi: true },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideAreaReplacement(),
     { provide: HAMMER_GESTURE_CONFIG, useClass: SwipeGestureConfig },
   ],
   bootstrap: [KivoComponent],
