@@ -9,7 +9,7 @@ import {
 import { BrowserModule, HAMMER_GESTURE_CONFIG } from '@angular/platform-browser';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { AppRoutingModule } from './app-routing.module';
@@ -32,12 +32,8 @@ import { SwipeGestureConfig } from './core/start/swipe-gesture.config';
   declarations: [KivoComponent],
   imports: [
     BrowserModule,
-    IonicModule.forRoot({
-      backButtonText: '',
-      backButtonIcon: 'chevron-back-sharp',
-      scrollPadding: false,
-      scrollAssist: true,
-    }),
+    IonApp,
+    IonRouterOutlet,
     TranslateModule.forRoot(TRANSLATE_CONFIG),
     KivoInitialModule,
     QrScannerOverlayModule,
@@ -49,6 +45,13 @@ import { SwipeGestureConfig } from './core/start/swipe-gesture.config';
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(withInterceptorsFromDi(), withJsonpSupport()),
+    // The toolkit's components come with the code that imports them, never through its lazy loader.
+    provideIonicAngular({
+      backButtonText: '',
+      backButtonIcon: 'chevron-back-sharp',
+      scrollPadding: false,
+      scrollAssist: true,
+    }),
     providePhoneServices(),
     // The animation engine is fetched only when the first animated screen needs it.
     provideAnimationsAsync(),

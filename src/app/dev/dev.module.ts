@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/standalone';
 
 import { CountrySelectModule } from '../core/common/country-select/country-select.module';
 import { DevCountrySelectComponent } from './dev-country-select.component';
@@ -9,7 +9,7 @@ import { DevCountrySelectComponent } from './dev-country-select.component';
 @NgModule({
   declarations: [DevCountrySelectComponent],
   imports: [
-    IonicModule,
+    IonContent,
     CountrySelectModule,
     RouterModule.forChild([{ path: 'country-select', component: DevCountrySelectComponent }]),
   ],
