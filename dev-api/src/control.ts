@@ -1,4 +1,5 @@
 import { json, type ApiRoute } from './http-kit';
+import { NETWORK_CONTROL_ROUTES } from './routes/network-control';
 
 /**
  * Control endpoints for the browser tests, below "/__control/". They change the stand-in's
@@ -59,4 +60,5 @@ export const CONTROL_ROUTES: readonly ApiRoute[] = [
     },
   },
   { method: 'GET', path: '/__control/outbox', handler: ({ state }) => json(200, state.outbox) },
+  ...NETWORK_CONTROL_ROUTES,
 ];

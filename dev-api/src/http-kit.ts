@@ -41,6 +41,11 @@ export interface ApiRoute {
    * 400 and a readable message before the handler runs; unknown fields are refused too.
    */
   readonly body?: BodyRule;
+  /**
+   * The largest request body the route takes, in bytes, where it takes more than the general
+   * limit (photo uploads).
+   */
+  readonly maxBodyBytes?: number;
   readonly handler: RouteHandler;
 }
 

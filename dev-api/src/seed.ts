@@ -72,6 +72,8 @@ export interface SeedAccount {
 
 /** The demo customers: id 1 is the main demo network, id 2 a second project for the customer switch. */
 export const DEMO_CUSTOMER_ID = 1;
+/** A customer whose network has no points yet. */
+export const EMPTY_NETWORK_CUSTOMER_ID = 3;
 
 function seedAccountData(): { customers: SeedCustomer[]; accounts: SeedAccount[] } {
   const customer = (id: number, name1: string, city: string, zip: string, lat: number, lng: number): SeedCustomer => ({
@@ -120,6 +122,8 @@ function seedAccountData(): { customers: SeedCustomer[]; accounts: SeedAccount[]
     customers: [
       customer(DEMO_CUSTOMER_ID, 'Wasserversorgung Seetal', 'Zürich', '8008', 47.3716203, 8.5401517),
       customer(2, 'Gemeindewerke Bergdorf', 'Winterthur', '8400', 47.4991723, 8.7291498),
+      // A new project without any device yet: the map starts from the user's place.
+      customer(EMPTY_NETWORK_CUSTOMER_ID, 'Wasserverbund Aaretal', 'Bern', '3011', 46.948, 7.4474),
     ],
     accounts: [
       account({
@@ -155,6 +159,18 @@ function seedAccountData(): { customers: SeedCustomer[]; accounts: SeedAccount[]
         firstname: 'Petra',
         lastname: 'Portal',
         language: 'en',
+      }),
+      account({
+        id: 4,
+        username: 'leer',
+        email: 'leer@kivo.example',
+        password: 'Leer-1234',
+        firstname: 'Lena',
+        lastname: 'Leer',
+        city: 'Bern',
+        zip: '3011',
+        customerIds: [EMPTY_NETWORK_CUSTOMER_ID],
+        customerId: EMPTY_NETWORK_CUSTOMER_ID,
       }),
     ],
   };

@@ -12,6 +12,7 @@ import {
   type ApiRoute,
 } from './http-kit';
 import { serveMapsStandIn } from './maps/maps-script';
+import { serveDevicePhotos } from './routes/files';
 import { API_ROUTES } from './routes/index';
 import { DevApiState } from './state';
 
@@ -64,6 +65,9 @@ async function handle(req: IncomingMessage, res: ServerResponse, state: DevApiSt
   }
 
   if (serveMapsStandIn(url, res)) {
+    return;
+  }
+  if (serveDevicePhotos(url, res, state, [API_BASE_PATH, STAGING_BASE_PATH])) {
     return;
   }
 

@@ -3,7 +3,9 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import type { WindowSize } from '../../src/app/core/common/window.service';
 import type {} from '../../src/app/core/platform/app-lifecycle.port';
 import type {} from '../../src/app/core/platform/badge.port';
+import type { PositionRequest } from '../../src/app/core/platform/geolocation.port';
 import type {} from '../../src/app/core/platform/keyboard.port';
+import type {} from '../../src/app/core/platform/launcher.port';
 import type { NetworkState } from '../../src/app/core/platform/network.port';
 import type {} from '../../src/app/core/platform/splash-screen.port';
 import type { KivoTestHooks } from '../../src/app/core/platform/test-hooks';
@@ -63,6 +65,13 @@ export const splashScreenHides = (page: Page) => callHook<'splashScreen', number
 
 /** How often the app icon's badge was cleared. */
 export const badgeClears = (page: Page) => callHook<'badge', number>(page, 'badge', 'clears');
+
+/** The position asks the app made so far. */
+export const positionRequests = (page: Page) =>
+  callHook<'geolocation', PositionRequest[]>(page, 'geolocation', 'requests');
+
+/** Every address the app handed to the phone so far (maps app, web pages, "tel:", "mailto:"). */
+export const openedAddresses = (page: Page) => callHook<'launcher', string[]>(page, 'launcher', 'opened');
 
 /** Signs the demo user in at the stand-in and gives the session as the app stores it. */
 export async function demoSession(request: APIRequestContext): Promise<string> {

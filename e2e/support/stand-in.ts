@@ -59,6 +59,11 @@ export class StandIn {
     await this.request.delete(`${STAND_IN_URL}/__control/requests`);
   }
 
+  /** Gives a customer (the demo customer by default) `points` generated points beside the seeded ones. */
+  async generateNetwork(points: number, customerId?: number): Promise<void> {
+    await this.post('/__control/network', { points, customerId });
+  }
+
   async outbox(): Promise<{ to: string; kind: string; pin?: string; text: string }[]> {
     return (await this.request.get(`${STAND_IN_URL}/__control/outbox`)).json();
   }

@@ -1,6 +1,8 @@
 import type { ApiRoute } from '../http-kit';
 import { ACCOUNT_ROUTES } from './account';
 import { ALARM_ROUTES } from './alarms';
+import { DEVICE_ROUTES } from './devices';
+import { FILE_ROUTES } from './files';
 import { LOGGER_ROUTES } from './logger';
 import { SESSION_ROUTES } from './session';
 
@@ -13,4 +15,6 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...SESSION_ROUTES,
   ...ACCOUNT_ROUTES,
   ...ALARM_ROUTES,
+  ...DEVICE_ROUTES,
+  ...FILE_ROUTES,
 ];

@@ -58,10 +58,77 @@ export function findDevice(state: DevApiState, customerId: number, id: number): 
   return devicesOf(state).find((device) => device.id === id && device.customerId === customerId);
 }
 
+/** A device kept in the warehouse, not yet registered: what its QR code and its serial number look up. */
+export interface SeedWarehouseDevice {
+  serial_number: string;
+  pin: string;
+  /** Device type it registers as: 21 or 22 (plain), 27 (industrial). */
+  logger_type: number;
+  /** Token of its activation QR code (old format). */
+  token: string;
+}
+
+/** A file of a device; seeded photos name a picture in dev-api/assets/photos, uploads carry their bytes. */
+export interface SeedDeviceFile {
+  id: number;
+  deviceId: number;
+  /** Path below the API base; empty for a file without content. */
+  file_uri: string;
+  /** Picture bytes of an upload; seeded photos are read from `asset`. */
+  bytes?: Buffer;
+  asset?: string;
+}
+
+/** The six alarm switches of an industrial device, by device id. */
+export type SeedAlarmSettings = Record<
+  | 'main_closed_opened'
+  | 'main_opened_closed'
+  | 'input_closed_opened'
+  | 'input_opened_closed'
+  | 'missing_heartbeat'
+  | 'battery_status',
+  boolean
+>;
+
+/** The free serials of the warehouse (changed in place: a registration takes its serial). */
+export function warehouseOf(state: DevApiState): SeedWarehouseDevice[] {
+  return (state.data['warehouse'] as SeedWarehouseDevice[] | undefined) ?? [];
+}
+
+/** The files of every device (changed in place by the handlers). */
+export function deviceFilesOf(state: DevApiState): SeedDeviceFile[] {
+  return (state.data['deviceFiles'] as SeedDeviceFile[] | undefined) ?? [];
+}
+
+/** The alarm switches of the industrial devices, by device id. */
+export function alarmSettingsOf(state: DevApiState): Record<number, SeedAlarmSettings> {
+  return (state.data['alarmSettings'] as Record<number, SeedAlarmSettings> | undefined) ?? {};
+}
+
+/** The points of one customer. */
+export function pointsOfCustomer(state: DevApiState, customerId: number): SeedPoint[] {
+  return pointsOf(state).filter((point) => point.customerId === customerId);
+}
+
 const states = (state0: string, state1: string): SeedValueMapping[] => [
   { attribute: 'lastAlertValue', value: '0', data: state0 },
   { attribute: 'lastAlertValue', value: '1', data: state1 },
 ];
+
+const ADDRESS = { location_street: 'Seestrasse 12', location_zip: '8008', location_city: 'Zürich' };
+
+/** The record fields of an alarm device beyond the network's. */
+function kivoRecord(id: number): Partial<SeedDevice> {
+  return {
+    fw_version: `2.${id % 4}.${id % 7}`,
+    kivo_mode: id % 2,
+    exposure_time: 600 + 60 * (id % 5),
+    temperature: 8 + (id % 9),
+    battery_state: 100 - 7 * (id % 10),
+    signal_strength_status: ['excellent', 'good', 'sufficient', 'not_acceptable'][id % 4],
+    ...ADDRESS,
+  };
+}
 
 /** An alarm device of customer 1 (plain: device type 21 or 22; industrial: 27). */
 function kivo(id: number, pointId: string, label: string, fields: Partial<SeedDevice> = {}): SeedDevice {
@@ -76,6 +143,7 @@ function kivo(id: number, pointId: string, label: string, fields: Partial<SeedDe
     article_number: `KIVO-${String(id).padStart(4, '0')}`,
     alarm_disabled: false,
     article_value_mapping: [],
+    ...kivoRecord(id),
     ...fields,
   };
 }
@@ -88,15 +156,22 @@ function kivo(id: number, pointId: string, label: string, fields: Partial<SeedDe
 function seedAlarmDevices(): SeedDevice[] {
   return [
     kivo(9, 'P-9', 'Schacht Bahnhof', { article_value_mapping: states('Zu', 'Offen') }),
-    kivo(10, 'P-10', 'Reservoir Nord'),
+    // A real 0 °C, an empty battery and a signal state the app does not know.
+    kivo(10, 'P-10', 'Reservoir Nord', { temperature: 0, battery_state: 0, signal_strength_status: 'unknown' }),
     // Three alarm devices on one point: the most a point may hold.
     kivo(11, 'P-11', 'Kammer Ost A', { article_value_mapping: states('Deckel zu', 'Deckel offen') }),
     kivo(12, 'P-11', 'Kammer Ost B'),
     kivo(13, 'P-11', 'Kammer Ost C'),
     kivo(14, 'P-14', 'Pumpwerk Au', { alarm_disabled: true }),
     kivo(15, 'P-15', 'Brunnenstube', { logger_type: 22 }),
-    // A device without a name: lists show its article number.
-    kivo(16, 'P-16', ''),
+    // A device without a name (lists show its article number), without address and measurements.
+    kivo(16, 'P-16', '', {
+      location_street: null,
+      location_zip: null,
+      location_city: null,
+      temperature: null,
+      battery_state: null,
+    }),
     kivo(20, 'P-20', 'Druckzone Süd', {
       logger_type: 27,
       article_value_mapping: [
@@ -130,18 +205,295 @@ const ALARM_DEVICE_POSITIONS: Record<string, [number, number]> = {
   'P-16': [47.3815, 8.5288],
   'P-20': [47.3655, 8.5299],
   'P-21': [47.3731, 8.5121],
+};
+
+const BERGDORF_ALARM_DEVICE_POSITIONS: Record<string, [number, number]> = {
   'P-201': [47.5012, 8.7305],
   'P-202': [47.4955, 8.7214],
 };
 
-export function seedNetworkData(): SeedNetworkData {
-  const devices = [...seedAlarmDevices(), ...seedBergdorfAlarmDevices()];
-  const points = Object.entries(ALARM_DEVICE_POSITIONS).map(([id, [lat, lng]]) => ({
+type DeviceFields = Partial<SeedDevice> & Pick<SeedDevice, 'id' | 'label'>;
+
+/** A hydrant; priority 0 stands for "not set". */
+function hydrant(customerId: number, pointId: string, fields: DeviceFields): SeedDevice {
+  return {
+    customerId,
+    pointId,
+    type: 'article_hydrant',
+    serial_number: '',
+    article_number: `HY-${fields.id}`,
+    alarm_disabled: false,
+    article_value_mapping: [],
+    priority: 2,
+    last_maintenance_at: '2026-05-12T08:30:00+00:00',
+    last_revision_at: '2025-10-03T13:15:00+00:00',
+    api_hydrant_upper_section: { manufacturer: { label: 'Hawle' }, type: { label: 'Überflur 2000' } },
+    api_hydrant_lower_section: { manufacturer: { label: 'vonRoll' }, type: { label: 'Hydrostar' } },
+    ...ADDRESS,
+    ...fields,
+  };
+}
+
+/** A valve ("slider"). */
+function valve(customerId: number, pointId: string, fields: DeviceFields): SeedDevice {
+  return {
+    customerId,
+    pointId,
+    type: 'article_slider',
+    serial_number: '',
+    article_number: `SL-${fields.id}`,
+    alarm_disabled: false,
+    article_value_mapping: [],
+    priority: 3,
+    slider_type: { label: 'Schieber' },
+    slider_number: String(fields.id),
+    slider_figure_number: `F-${fields.id}`,
+    last_maintenance_at: '2026-03-02T07:00:00+00:00',
+    last_revision_at: null,
+    ...ADDRESS,
+    ...fields,
+  };
+}
+
+/** A leak-noise logger; its code follows from the device type. */
+function logger(customerId: number, pointId: string, fields: DeviceFields & { category: string | null }): SeedDevice {
+  return {
+    customerId,
+    pointId,
+    type: 'article_logger',
+    logger_type: 1,
+    serial_number: `LG${String(500000 + fields.id)}`,
+    article_number: `LOG-${fields.id}`,
+    alarm_disabled: false,
+    article_value_mapping: [],
+    has_leakage: false,
+    info_a: 'Seestrasse 12',
+    info_b: '8008 Zürich',
+    info_c: '',
+    info_e: 'Im Schacht links',
+    last_measurement: '2026-12-31T22:15:00+00:00',
+    last_measurement_value: 23,
+    threshold_leak: 30,
+    ...ADDRESS,
+    ...fields,
+  };
+}
+
+/** The rest of the demo network of customer 1, beside the alarm devices; every case the map and the windows show. */
+function seedDemoNetwork(): { devices: SeedDevice[]; positions: Record<string, [number, number]> } {
+  const c = 1;
+  const devices = [
+    // Hydrants of priority 0 (not set) to 4, one without dates.
+    hydrant(c, 'H-0', { id: 100, label: 'Hydrant Kirche', priority: 0 }),
+    hydrant(c, 'H-1', { id: 101, label: 'Hydrant Schulhaus', priority: 1 }),
+    hydrant(c, 'H-2', { id: 102, label: 'Hydrant Post', priority: 2 }),
+    hydrant(c, 'H-3', {
+      id: 103,
+      label: 'Hydrant Werkhof',
+      priority: 3,
+      last_maintenance_at: null,
+      last_revision_at: null,
+      api_hydrant_lower_section: null,
+    }),
+    hydrant(c, 'H-4', { id: 104, label: '', priority: 4, location_street: 'A', location_zip: '8008' }),
+    // Valves: with type and number, without priority, without any name.
+    valve(c, 'S-1', { id: 110, label: '', priority: 1, slider_number: '12' }),
+    valve(c, 'S-2', { id: 111, label: '', priority: null }),
+    valve(c, 'S-3', { id: 112, label: '', slider_type: null, slider_number: null, priority: 4 }),
+    // Loggers of every code; a leaking one; one whose type comes as text; one of an unknown type.
+    logger(c, 'L-GZ', { id: 120, label: 'GZ Seefeld', logger_type: 1, category: 'GZ', has_leakage: true }),
+    logger(c, 'L-GZW', { id: 121, label: 'GZW Enge', logger_type: 2, category: 'GZW' }),
+    logger(c, 'L-QEN', { id: 122, label: 'QEN Wiedikon', logger_type: 4, category: 'QEN' }),
+    logger(c, 'L-FH', { id: 123, label: 'FH Altstetten', logger_type: 5, category: 'FH' }),
+    logger(c, 'L-JV', { id: 124, label: 'JV Oerlikon', logger_type: 6, category: 'JV', info_e: null }),
+    logger(c, 'L-LORA', { id: 125, label: 'LoRa Hottingen', logger_type: 16, category: 'LoRa' }),
+    logger(c, 'L-TEXT', { id: 126, label: 'QEN Riesbach', logger_type: '4', category: 'QEN' }),
+    logger(c, 'L-UNKNOWN', { id: 127, label: 'Logger Typ 20', logger_type: 20, category: null }),
+    // Points without a position: at 0/0 (not drawn) and at 0/8 (drawn, off the coast of Africa).
+    hydrant(c, 'Z-0-0', { id: 130, label: 'Hydrant ohne Position', priority: 2 }),
+    logger(c, 'Z-0-8', { id: 131, label: 'Logger am Äquator', logger_type: 1, category: 'GZ' }),
+    // Several devices on one point.
+    hydrant(c, 'M-2H', { id: 140, label: 'Hydrant Nord A', priority: 2 }),
+    hydrant(c, 'M-2H', { id: 141, label: 'Hydrant Nord B', priority: 4 }),
+    kivo(142, 'M-KH', 'Schacht Markt'),
+    hydrant(c, 'M-KH', { id: 143, label: 'Hydrant Markt', priority: 3 }),
+    logger(c, 'M-LH', { id: 144, label: 'GZ Bürkliplatz', logger_type: 1, category: 'GZ', has_leakage: true }),
+    hydrant(c, 'M-LH', { id: 145, label: 'Hydrant Bürkliplatz', priority: 3 }),
+    hydrant(c, 'M-HL', { id: 146, label: 'Hydrant Tiefenbrunnen', priority: 1 }),
+    logger(c, 'M-HL', { id: 147, label: 'JV Tiefenbrunnen', logger_type: 7, category: 'JV', has_leakage: true }),
+    kivo(148, 'M-2K', 'Kammer Süd A'),
+    kivo(149, 'M-2K', 'Kammer Süd B', { alarm_disabled: true }),
+    valve(c, 'M-LS', { id: 150, label: '', priority: 2 }),
+    logger(c, 'M-LS', { id: 151, label: 'FH Wollishofen', logger_type: 5, category: 'FH' }),
+  ];
+  const positions: Record<string, [number, number]> = {
+    'H-0': [47.3745, 8.5449],
+    'H-1': [47.3701, 8.5335],
+    'H-2': [47.3768, 8.5391],
+    'H-3': [47.3812, 8.5479],
+    'H-4': [47.3634, 8.5394],
+    'S-1': [47.3726, 8.5514],
+    'S-2': [47.3847, 8.5342],
+    'S-3': [47.3593, 8.5452],
+    'L-GZ': [47.3582, 8.5551],
+    'L-GZW': [47.3641, 8.5309],
+    'L-QEN': [47.3706, 8.5199],
+    'L-FH': [47.3882, 8.4891],
+    'L-JV': [47.4111, 8.5441],
+    'L-LORA': [47.3709, 8.5602],
+    'L-TEXT': [47.3551, 8.5561],
+    'L-UNKNOWN': [47.3951, 8.5261],
+    'Z-0-0': [0, 0],
+    'Z-0-8': [0, 8],
+    'M-2H': [47.3998, 8.5357],
+    'M-KH': [47.3757, 8.5455],
+    'M-LH': [47.3667, 8.5410],
+    'M-HL': [47.3518, 8.5607],
+    'M-2K': [47.3470, 8.5330],
+    'M-LS': [47.3403, 8.5311],
+  };
+  return { devices, positions };
+}
+
+/** The second project (Winterthur, customer 2): a small network of its own. */
+function seedSecondNetwork(): { devices: SeedDevice[]; positions: Record<string, [number, number]> } {
+  const c = 2;
+  const address = { location_street: 'Marktgasse 1', location_zip: '8400', location_city: 'Winterthur' };
+  const devices = [
+    { ...kivo(200, 'W-1', 'Reservoir Lindberg'), customerId: c, ...address },
+    hydrant(c, 'W-2', { id: 211, label: 'Hydrant Stadthaus', priority: 2, ...address }),
+    valve(c, 'W-3', { id: 212, label: '', priority: 1, ...address }),
+    logger(c, 'W-4', { id: 213, label: 'GZ Töss', logger_type: 1, category: 'GZ', ...address }),
+    hydrant(c, 'W-4', { id: 214, label: 'Hydrant Töss', priority: 4, ...address }),
+  ];
+  const positions: Record<string, [number, number]> = {
+    'W-1': [47.5101, 8.7121],
+    'W-2': [47.4996, 8.7289],
+    'W-3': [47.4932, 8.7381],
+    'W-4': [47.4811, 8.7154],
+  };
+  return { devices, positions };
+}
+
+/** Seeded device photos: the one file of a device, or a file entry without content. */
+function seedDeviceFiles(): SeedDeviceFile[] {
+  return [
+    { id: 1, deviceId: 9, file_uri: '/uploads/devices/9/1-1.jpg', asset: 'shaft.jpg' },
+    { id: 2, deviceId: 11, file_uri: '/uploads/devices/11/2-1.jpg', asset: 'chamber.jpg' },
+    // An entry without content: the device shows no photo.
+    { id: 3, deviceId: 12, file_uri: '' },
+    { id: 4, deviceId: 20, file_uri: '/uploads/devices/20/4-1.jpg', asset: 'chamber.jpg' },
+  ];
+}
+
+/** Free devices: their QR tokens and serials are what the add-device flow scans and types. */
+function seedWarehouse(): SeedWarehouseDevice[] {
+  return [
+    { serial_number: 'KV300001', pin: '111111', logger_type: 21, token: 'Tok300001plain' },
+    { serial_number: 'KV300002', pin: '222222', logger_type: 22, token: 'Tok300002catm1' },
+    { serial_number: 'KV300003', pin: '333333', logger_type: 27, token: 'Tok300003industrial' },
+    { serial_number: 'KV300004', pin: '444444', logger_type: 21, token: 'Tok300004-plain_2' },
+    { serial_number: 'KV300005', pin: '555555', logger_type: 27, token: 'Tok300005industrial' },
+  ];
+}
+
+const ALL_ALARMS_ON: SeedAlarmSettings = {
+  main_closed_opened: true,
+  main_opened_closed: true,
+  input_closed_opened: true,
+  input_opened_closed: false,
+  missing_heartbeat: true,
+  battery_status: true,
+};
+
+function toPoints(
+  customerId: number,
+  devices: readonly SeedDevice[],
+  positions: Record<string, [number, number]>,
+): SeedPoint[] {
+  return Object.entries(positions).map(([id, [lat, lng]]) => ({
     id,
-    customerId: devices.find((device) => device.pointId === id)?.customerId ?? 1,
+    customerId,
     lat,
     lng,
     deviceIds: devices.filter((device) => device.pointId === id).map((device) => device.id),
   }));
-  return { devices, points };
+}
+
+export interface SeedNetworkAll extends SeedNetworkData {
+  warehouse: SeedWarehouseDevice[];
+  deviceFiles: SeedDeviceFile[];
+  alarmSettings: Record<number, SeedAlarmSettings>;
+}
+
+export function seedNetworkData(): SeedNetworkAll {
+  const alarmDevices = seedAlarmDevices();
+  const demo = seedDemoNetwork();
+  const second = seedSecondNetwork();
+  const bergdorfAlarmDevices = seedBergdorfAlarmDevices();
+  const customerOne = [...alarmDevices, ...demo.devices];
+  return {
+    devices: [...customerOne, ...bergdorfAlarmDevices, ...second.devices],
+    points: [
+      ...toPoints(1, alarmDevices, ALARM_DEVICE_POSITIONS),
+      ...toPoints(1, demo.devices, demo.positions),
+      ...toPoints(2, bergdorfAlarmDevices, BERGDORF_ALARM_DEVICE_POSITIONS),
+      ...toPoints(2, second.devices, second.positions),
+    ],
+    warehouse: seedWarehouse(),
+    deviceFiles: seedDeviceFiles(),
+    alarmSettings: { 20: { ...ALL_ALARMS_ON }, 21: { ...ALL_ALARMS_ON, battery_status: false } },
+  };
+}
+
+/** First id of the devices of a generated network. */
+const GENERATED_ID_BASE = 1_000_000;
+
+/**
+ * Replaces the generated part of a customer's network with `count` points on a grid around its
+ * start position (0 removes it): mostly single devices of every kind, every seventh point with
+ * two. The seeded points stay.
+ */
+export function generateNetwork(state: DevApiState, customerId: number, count: number, center: [number, number]): number {
+  const generated = (id: string) => id.startsWith('G-');
+  const keptPoints = pointsOf(state).filter((point) => !(point.customerId === customerId && generated(point.id)));
+  const keptDevices = devicesOf(state).filter(
+    (device) => !(device.customerId === customerId && generated(device.pointId)),
+  );
+  const side = Math.ceil(Math.sqrt(count));
+  const step = 0.0015;
+  const points: SeedPoint[] = [];
+  const devices: SeedDevice[] = [];
+  let nextId = GENERATED_ID_BASE + customerId * 100_000_000;
+  for (let i = 0; i < count; i++) {
+    const pointId = `G-${i + 1}`;
+    const lat = center[0] + (Math.floor(i / side) - side / 2) * step;
+    const lng = center[1] + ((i % side) - side / 2) * step;
+    const kinds = i % 7 === 0 ? [i, i + 1] : [i];
+    const ids: number[] = [];
+    for (const k of kinds) {
+      const id = nextId++;
+      ids.push(id);
+      const fields = { id, label: `Gerät ${id - GENERATED_ID_BASE}` };
+      switch (k % 5) {
+        case 0:
+          devices.push({ ...kivo(id, pointId, fields.label), customerId });
+          break;
+        case 1:
+          devices.push(hydrant(customerId, pointId, { ...fields, priority: k % 5 }));
+          break;
+        case 2:
+          devices.push(valve(customerId, pointId, { ...fields, priority: 1 + (k % 4) }));
+          break;
+        default:
+          devices.push(
+            logger(customerId, pointId, { ...fields, logger_type: k % 2 ? 1 : 6, category: k % 2 ? 'GZ' : 'JV' }),
+          );
+      }
+    }
+    points.push({ id: pointId, customerId, lat, lng, deviceIds: ids });
+  }
+  state.data['points'] = [...keptPoints, ...points];
+  state.data['devices'] = [...keptDevices, ...devices];
+  return points.length;
 }

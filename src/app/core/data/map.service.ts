@@ -1,21 +1,100 @@
-import { Injectable } from '@angular/core';
-import { BehaviorSubject, type Observable } from 'rxjs';
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, type Observable, Subject, map } from 'rxjs';
 
-/**
- * The customer's network points and the map's events.
- * (So far only what the sign-out needs: clearing the published points.)
- */
+import type { ArticlesVisibility } from '../account/articles-visibility';
+import type { RecordId } from '../common/same-id';
+import { OMIT_DATE_RFC } from '../http/date-rfc.interceptor';
+import { customerUrl, followCustomerId } from './customer-path';
+import type { NetworkPoint, NetworkPointsAnswer } from './map-points';
+
+/** The map type names of the user setting `mapStartMode`. */
+const MAP_TYPE_NAMES: Readonly<Record<string, google.maps.MapTypeId>> = {
+  roadmap: 'roadmap' as google.maps.MapTypeId.ROADMAP,
+  satellite: 'hybrid' as google.maps.MapTypeId.HYBRID,
+  hybrid: 'hybrid' as google.maps.MapTypeId.HYBRID,
+};
+
+/** Loads the customer's network points and carries the map's events between the screens and the map. */
 @Injectable({ providedIn: 'root' })
 export class MapService {
-  private readonly points = new BehaviorSubject<readonly unknown[] | null>(null);
+  private readonly http = inject(HttpClient);
+  private readonly customerId = followCustomerId();
+  private readonly points$ = new BehaviorSubject<readonly NetworkPoint[] | null>(null);
+  private readonly mapType$ = new Subject<google.maps.MapTypeId>();
+  private readonly visibility$ = new Subject<ArticlesVisibility>();
+  private readonly centerToArticle$ = new Subject<RecordId>();
 
-  /** The published point lists; replays the latest, and `null` stands for no list. */
-  onMapPointsChange$(): Observable<readonly unknown[] | null> {
-    return this.points.asObservable();
+  /** Set before a reload after a resume; the map then keeps its view for the next list and clears it. */
+  afterAppWakeUp = false;
+
+  /**
+   * The customer's network points, without those that have no position (latitude and longitude
+   * both missing or 0); once, then ends. A failure reaches the caller after its toast.
+   */
+  getNetworkPoints(): Observable<NetworkPoint[]> {
+    // The answer can hold thousands of points and carries no dates: it skips the date handling,
+    // which would serialise the whole answer.
+    const headers = new HttpHeaders({ 'X-Requested-With': OMIT_DATE_RFC });
+    return this.http
+      .get<NetworkPointsAnswer>(customerUrl(this.customerId(), '/network/articles'), { headers })
+      .pipe(map((answer) => (answer?.points ?? []).filter(hasPosition)));
+  }
+
+  /** Publishes a list of network points. */
+  setMapPoints(points: readonly NetworkPoint[]): void {
+    this.points$.next(points);
   }
 
   /** Publishes "no list" (sign-out). */
   clear(): void {
-    this.points.next(null);
+    this.points$.next(null);
   }
+
+  /** The published point lists; replays the latest, and starts with `null`, which stands for no list. */
+  onMapPointsChange$(): Observable<readonly NetworkPoint[] | null> {
+    return this.points$.asObservable();
+  }
+
+  /** The map view's type of a `mapStartMode` name: "roadmap", or "satellite" and "hybrid" (both hybrid); else `fallback`. */
+  getMapType(name: string, fallback?: google.maps.MapTypeId): google.maps.MapTypeId | undefined {
+    return Object.hasOwn(MAP_TYPE_NAMES, name) ? MAP_TYPE_NAMES[name] : fallback;
+  }
+
+  /** Asks the map to show the type of a `mapStartMode` name; an unknown name asks nothing. */
+  changeMapType(name: string): void {
+    const type = this.getMapType(name);
+    if (type !== undefined) {
+      this.mapType$.next(type);
+    }
+  }
+
+  /** The map types asked for. */
+  onMapTypeChange$(): Observable<google.maps.MapTypeId> {
+    return this.mapType$.asObservable();
+  }
+
+  /** Asks the map to show the devices of a filter. */
+  changeMapArticlesVisibility(filter: ArticlesVisibility): void {
+    this.visibility$.next(filter);
+  }
+
+  /** The filters asked for. */
+  onMapArticlesVisibilityChange$(): Observable<ArticlesVisibility> {
+    return this.visibility$.asObservable();
+  }
+
+  /** Asks the map to centre on the point of a device. */
+  centerMapToArticle(articleId: RecordId): void {
+    this.centerToArticle$.next(articleId);
+  }
+
+  /** The devices to centre on. */
+  onMapCenterToArticle$(): Observable<RecordId> {
+    return this.centerToArticle$.asObservable();
+  }
+}
+
+function hasPosition(point: NetworkPoint): boolean {
+  return !!point.lat || !!point.lng;
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { COUNTRIES, COUNTRY_FLAGS_DIR, ICONS, MARKER_ICONS, MARKER_ICONS_DIR, MENU_ICONS } from '../config/constants';
+import { UNKNOWN_ARTICLE_ICON } from './article.service';
 import { CLUSTER_STYLES } from './map-constants';
 
 // Every picture that the code and its tables name must ship with the app, at the size the code
@@ -30,6 +31,7 @@ async function svgText(url: string): Promise<string> {
 describe('picture assets', () => {
   it.each<[string, number, number]>([
     ...MARKER_ICONS.map((file): [string, number, number] => [MARKER_ICONS_DIR + file, 46, 62]),
+    [`${MARKER_ICONS_DIR}${UNKNOWN_ARTICLE_ICON}.png`, 46, 62],
     [`${MARKER_ICONS_DIR}bell_20.png`, 20, 20],
     [`${MARKER_ICONS_DIR}gps_user_position.png`, 32, 32],
     ...CLUSTER_STYLES.map((style): [string, number, number] => [style.url, style.width, style.height]),

@@ -27,3 +27,13 @@ export function pathIsListed(path: string, list: readonly string[]): boolean {
 export function apiUrl(path: string): string {
   return ConfigService.getApiUrl() + path;
 }
+
+/** One path segment made of an outside text (an id, a scanned token, a serial number), encoded. */
+export function pathSegment(value: number | string): string {
+  return encodeURIComponent(String(value));
+}
+
+/** Whether a scanned or typed text may stand in a request path as it is: letters, digits, "-" and "_". */
+export function isPlainToken(text: string): boolean {
+  return /^[A-Za-z0-9_-]+$/.test(text);
+}

@@ -3,7 +3,9 @@ import { Capacitor } from '@capacitor/core';
 
 import { APP_LIFECYCLE, type AppLifecyclePort, BrowserAppLifecycle, CapacitorAppLifecycle } from './app-lifecycle.port';
 import { BADGE, type BadgePort, BrowserBadge, CapacitorBadge } from './badge.port';
+import { BrowserGeolocation, CapacitorGeolocation, GEOLOCATION, type GeolocationPort } from './geolocation.port';
 import { BrowserKeyboard, CapacitorKeyboard, KEYBOARD, type KeyboardPort } from './keyboard.port';
+import { BrowserLauncher, CapacitorLauncher, LAUNCHER, type LauncherPort } from './launcher.port';
 import { BrowserNetwork, CapacitorNetwork, NETWORK, type NetworkPort } from './network.port';
 import { BrowserPlatformInfo, CapacitorPlatformInfo, PLATFORM_INFO, type PlatformInfoPort } from './platform-info.port';
 import { BrowserQrScanner, QR_SCANNER } from './qr-scanner.port';
@@ -24,6 +26,8 @@ export function providePhoneServices(native = Capacitor.isNativePlatform()): Env
     { provide: KEYBOARD, useClass: pick<KeyboardPort>(CapacitorKeyboard, BrowserKeyboard) },
     { provide: APP_LIFECYCLE, useClass: pick<AppLifecyclePort>(CapacitorAppLifecycle, BrowserAppLifecycle) },
     { provide: PLATFORM_INFO, useClass: pick<PlatformInfoPort>(CapacitorPlatformInfo, BrowserPlatformInfo) },
+    { provide: GEOLOCATION, useClass: pick<GeolocationPort>(CapacitorGeolocation, BrowserGeolocation) },
+    { provide: LAUNCHER, useClass: pick<LauncherPort>(CapacitorLauncher, BrowserLauncher) },
     // The phone's scanner plugin comes with the add-device work; until then both builds scan nothing.
     { provide: QR_SCANNER, useClass: BrowserQrScanner },
   ]);
