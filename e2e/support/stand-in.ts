@@ -4,6 +4,8 @@ import type { APIRequestContext } from '@playwright/test';
 export const STAND_IN_URL = `http://127.0.0.1:${process.env['KIVO_API_PORT'] ?? 3300}`;
 /** The API base address the development build talks to, below the app's own origin. */
 export const API_BASE_PATH = '/nxl/v1';
+/** The app key of development builds, the only one the stand-in takes. */
+export const DEV_APP_KEY = 'KivoDevAppKey0000000000000000001';
 
 export interface FaultSpec {
   readonly path: string;
@@ -60,6 +62,11 @@ export class StandIn {
   /** Gives a customer (the demo customer by default) `points` generated points beside the seeded ones. */
   async generateNetwork(points: number, customerId?: number): Promise<void> {
     await this.post('/__control/network', { points, customerId });
+  }
+
+  /** The server sessions that a token still opens. */
+  async sessions(): Promise<{ session: string; userId: number }[]> {
+    return (await this.request.get(`${STAND_IN_URL}/__control/sessions`)).json();
   }
 
   async outbox(): Promise<{ to: string; kind: string; pin?: string; text: string }[]> {
