@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { tapMarkerAt } from './support/map';
-import { demoSession, launchWithSession } from './support/phone';
+import { demoSession, launchWithSession, pressBackButton } from './support/phone';
 import { expectMainScreen, presetLanguage, restingScreenshot } from './support/sign-in';
 
 // The windows of the map's points, opened by tapping their markers on the demo network.
@@ -125,4 +125,25 @@ test('a record that fails shows the error and a retry that loads it', async ({ p
   await restingScreenshot(page, 'device-window-failed');
   await retry.tap();
   await expect(shown(page, 'device-name')).toHaveText('Hydrant Werkhof');
+});
+
+test('a server that never answers: the spinner shows, and the phone back button closes the window', async ({
+  page,
+  standIn,
+  consoleErrors,
+}) => {
+  await standIn.injectFault({
+    path: '/api/sf/customer/:customerId/hydrants/:articleId',
+    method: 'GET',
+    delayMs: 600_000,
+    times: 1,
+  });
+  await tapMarkerAt(page, POINTS.hydrantWithoutDates);
+  await expect(window(page).locator('zq-kivo-loading')).toBeVisible();
+
+  await pressBackButton(page);
+  await expect(window(page)).toHaveCount(0);
+  await tapMarkerAt(page, POINTS.hydrantWithoutDates);
+  await expect(shown(page, 'device-name')).toHaveText('Hydrant Werkhof');
+  expect(consoleErrors).toEqual([]);
 });
