@@ -51,5 +51,9 @@ export async function tapMarkerAt(page: Page, position: LatLngLiteral): Promise<
       return closest < 3 ? distances.indexOf(closest) : -1;
     }, centre);
   await expect.poll(markerAtCentre).toBeGreaterThanOrEqual(0);
-  await page.locator('[data-stand-in-marker]').nth(await markerAtCentre()).locator('img').click();
+  await page
+    .locator('[data-stand-in-marker]')
+    .nth(await markerAtCentre())
+    .locator('img')
+    .click();
 }
