@@ -2,6 +2,7 @@ import { expect, test } from './support/fixtures';
 import {
   FAR_POINT_ID,
   drawnClusters,
+  drawnMarkers,
   drawnPoints,
   mainScreenAtRest,
   mainScreenshot,
@@ -11,8 +12,9 @@ import {
   openMainScreen,
   tapMarker,
 } from './support/main-screen';
-import { openedAddresses, pressBackButton } from './support/phone';
+import { openedAddresses, pauseApp, pressBackButton, resumeApp } from './support/phone';
 import { openSignIn, signIn, toast } from './support/sign-in';
+import type { StandIn } from './support/stand-in';
 
 test.describe('main screen', () => {
   test('sign-in ends on the map with clusters, the alarms badge and five buttons', async ({
@@ -187,5 +189,46 @@ test.describe('main screen loading', () => {
     const asked = (await standIn.requests()).map((logged) => logged.path);
     expect(asked.some((path) => path.includes('/network/articles'))).toBe(false);
     await mainScreenshot(page, 'main-no-customer');
+  });
+});
+
+test.describe('main screen resume', () => {
+  /** The data requests of the main area (user, points, alarms, rules) the stand-in has logged. */
+  async function dataRequests(standIn: StandIn): Promise<string[]> {
+    const paths = (await standIn.requests()).map((logged) => logged.path);
+    return paths.filter((path) => /\/users$|\/network\/articles|\/alarm\/acknowledge|\/alarm-triggers\//.test(path));
+  }
+
+  test('a resume after 60 s reloads everything and keeps the map where it was; a short one reloads nothing', async ({
+    page,
+    standIn,
+  }) => {
+    await page.clock.install();
+    await openMainScreen(page, standIn);
+    // The user has moved the map away from where the points were fitted.
+    await page.mouse.move(200, 300);
+    await page.mouse.down();
+    await page.mouse.move(120, 420, { steps: 8 });
+    await page.mouse.up();
+    await mainScreenAtRest(page);
+    const zoom = await mapZoom(page);
+    const before = await drawnMarkers(page);
+    await standIn.clearRequests();
+
+    await pauseApp(page);
+    await page.clock.fastForward(30_000);
+    await resumeApp(page);
+    await page.waitForTimeout(500);
+    expect(await dataRequests(standIn)).toEqual([]);
+
+    await pauseApp(page);
+    await page.clock.fastForward(61_000);
+    await resumeApp(page);
+    await expect.poll(() => dataRequests(standIn).then((paths) => paths.length)).toBe(4);
+    await expect(page.locator('#zq-main-app-loading')).toHaveCount(0);
+    await mainScreenAtRest(page);
+    expect(await mapZoom(page)).toBe(zoom);
+    expect(await drawnMarkers(page)).toEqual(before);
+    await mainScreenshot(page, 'main-after-resume');
   });
 });
