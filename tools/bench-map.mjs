@@ -5,8 +5,9 @@
 // that the map fits one region).
 //
 // Per page (app, floor) it prints medians over the runs of:
-//   draw     time from the end of the points answer to the clustered markers drawn (the last
-//            change of the cluster markers before 1.5 s of quiet)
+//   draw     time from the end of the points answer to the clustered markers drawn (the first
+//            frame with clusters); settled: to their last change before 1.5 s of quiet (the app
+//            draws the clusters again when the alarms, asked for after the points, arrive)
 //   frames   frame times, median and 95th percentile, while a script pans and zooms the map
 //   heap     the JS heap after loading (after a forced garbage collection)
 // and for the app, after 50 refreshes of the point list (each a new list, as from the server):
@@ -117,7 +118,7 @@ try {
       const result = await measure(page);
       results.push(result);
       console.log(
-        `run ${run + 1} ${page.padEnd(5)}: ${result.points} points, draw ${ms(result.draw)}, frames median ${ms(result.frameMedian)} ` +
+        `run ${run + 1} ${page.padEnd(5)}: ${result.points} points, draw ${ms(result.draw)} (settled ${ms(result.settled)}), frames median ${ms(result.frameMedian)} ` +
           `p95 ${ms(result.frameP95)}, heap ${mb(result.heap)}` +
           (page === 'app'
             ? `, after ${REFRESHES} refreshes heap ${mb(result.heapAfter)}, clusterers ${result.clusterers} -> ${result.clusterersAfter}`
@@ -178,8 +179,13 @@ async function measure(pageName) {
         return entry ? entry.responseEnd : null;
       };
       let lastSignature = '';
+      let firstChange = 0;
       let lastChange = 0;
-      window.benchDrawn = () => ({ lastChange, quiet: performance.now() - lastChange >= quietMs && lastChange > 0 });
+      window.benchDrawn = () => ({
+        firstChange,
+        lastChange,
+        quiet: performance.now() - lastChange >= quietMs && lastChange > 0,
+      });
       const watch = () => {
         const clusters = document.querySelectorAll('[data-stand-in-marker][title^="Cluster of"]');
         let signature = String(clusters.length);
@@ -189,6 +195,7 @@ async function measure(pageName) {
         if (clusters.length > 0 && signature !== lastSignature) {
           lastSignature = signature;
           lastChange = performance.now();
+          firstChange ||= lastChange;
         }
         requestAnimationFrame(watch);
       };
@@ -204,7 +211,7 @@ async function measure(pageName) {
     timeout: 180_000,
     polling: 200,
   });
-  const drawnAt = await tab.evaluate(() => window.benchDrawn().lastChange);
+  const drawn = await tab.evaluate(() => window.benchDrawn());
   const answeredAt = await tab.evaluate(() => window.benchPointsAnswered());
   const points = await tab.evaluate(() =>
     (window.ng?.getComponent(document.querySelector('zq-kivo-map'))?.points ?? window.benchFloorPoints ?? []).length,
@@ -214,7 +221,8 @@ async function measure(pageName) {
   const result = {
     page: pageName,
     points,
-    draw: drawnAt - answeredAt,
+    draw: drawn.firstChange - answeredAt,
+    settled: drawn.lastChange - answeredAt,
     frameMedian: percentile(frames, 0.5),
     frameP95: percentile(frames, 0.95),
     heap,
@@ -309,16 +317,17 @@ async function signIn() {
 function report(results) {
   console.log('');
   console.log(`Map with ${POINTS} generated points, medians of ${RUNS} runs, CPU x${CPU_RATE}:`);
-  console.log('page    draw ms  frame median  frame p95   heap MB');
+  console.log('page    draw ms  settled ms  frame median  frame p95   heap MB');
   const medians = {};
   for (const page of ['app', 'floor']) {
     const runs = results.filter((result) => result.page === page);
     const pick = (key) => percentile(runs.map((result) => result[key]), 0.5);
-    medians[page] = { draw: pick('draw'), frameMedian: pick('frameMedian'), frameP95: pick('frameP95'), heap: pick('heap') };
+    medians[page] = { draw: pick('draw'), settled: pick('settled'), frameMedian: pick('frameMedian'), frameP95: pick('frameP95'), heap: pick('heap') };
     console.log(
       [
         page.padEnd(5),
         medians[page].draw.toFixed(0).padStart(9),
+        medians[page].settled.toFixed(0).padStart(11),
         medians[page].frameMedian.toFixed(1).padStart(13),
         medians[page].frameP95.toFixed(1).padStart(10),
         (medians[page].heap / 1048576).toFixed(1).padStart(9),
@@ -330,7 +339,10 @@ function report(results) {
     app.map((result) => result.heapAfter - result.heap),
     0.5,
   );
-  console.log(`ratio of the medians, app to floor: draw ${(medians.app.draw / medians.floor.draw).toFixed(2)}x`);
+  console.log(
+    `ratio of the medians, app to floor: draw ${(medians.app.draw / medians.floor.draw).toFixed(2)}x, ` +
+      `settled ${(medians.app.settled / medians.floor.settled).toFixed(2)}x`,
+  );
   console.log(
     `after ${REFRESHES} list refreshes: heap growth ${mb(growth)} (median), clusterers on the map ` +
       `${[...new Set(app.map((result) => `${result.clusterers} -> ${result.clusterersAfter}`))].join(', ')}`,
