@@ -1,11 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { MatIconRegistry } from '@angular/material/icon';
-import { DomSanitizer } from '@angular/platform-browser';
 import { TranslateModule } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 
 import type { ArticlesVisibility } from '../../core/account/articles-visibility';
-import { MENU_ICONS } from '../../core/config/constants';
 import type { BaseArticle, MapPoint } from '../../core/data/article';
 import { ArticleType } from '../../core/data/article-kinds';
 import { AlarmsDataService } from '../../core/data/alarms-data.service';
@@ -14,6 +11,7 @@ import { MenuElement } from '../../core/menu/menu-element';
 import { MenuService } from '../../core/menu/menu.service';
 import { MenuBarComponent } from './menu-bar.component';
 import { MenuModule } from './menu.module';
+import { registerBlankIcons } from '../../../testing/blank-icons';
 
 const COLUMNS = ['Home', 'Alarms', 'Add new', 'Settings', 'Shop'] as const;
 
@@ -41,11 +39,7 @@ function setUp(alarmCount = 0) {
       },
     ],
   });
-  const icons = TestBed.inject(MatIconRegistry);
-  const sanitizer = TestBed.inject(DomSanitizer);
-  for (const name of MENU_ICONS) {
-    icons.addSvgIconLiteral(name, sanitizer.bypassSecurityTrustHtml('<svg></svg>'));
-  }
+  registerBlankIcons();
   const menu = TestBed.inject(MenuService);
   const events: string[] = [];
   menu.onActiveMenuChange$().subscribe(({ menu: element }) => events.push(`open ${MenuElement[element]}`));
