@@ -67,7 +67,12 @@ test.describe('main screen', () => {
     // Two points a metre apart: their markers lie on top of each other at every zoom.
     const pair = [
       { id: 'TWIN-A', lat: 47.37, lng: 8.54, base_articles: [{ id: 9901, type: 'article_hydrant', label: 'Twin A' }] },
-      { id: 'TWIN-B', lat: 47.37001, lng: 8.54, base_articles: [{ id: 9902, type: 'article_hydrant', label: 'Twin B' }] },
+      {
+        id: 'TWIN-B',
+        lat: 47.37001,
+        lng: 8.54,
+        base_articles: [{ id: 9902, type: 'article_hydrant', label: 'Twin B' }],
+      },
     ];
     await standIn.injectFault({ path: '/api/sf/customer/1/network/articles', status: 200, body: { points: pair } });
     await openMainScreen(page, standIn);
@@ -168,7 +173,9 @@ test.describe('main screen loading', () => {
     await mainScreenshot(page, 'main-loading-error');
     await error.getByRole('button', { name: 'Retry' }).click();
     await expect(error).toHaveCount(0);
-    await expect.poll(async () => (await drawnClusters(page)).length + (await drawnPoints(page)).length).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await drawnClusters(page)).length + (await drawnPoints(page)).length)
+      .toBeGreaterThan(0);
   });
 
   test('Logout on the loading error signs out', async ({ page, standIn }) => {

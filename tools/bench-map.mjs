@@ -213,8 +213,9 @@ async function measure(pageName) {
   });
   const drawn = await tab.evaluate(() => window.benchDrawn());
   const answeredAt = await tab.evaluate(() => window.benchPointsAnswered());
-  const points = await tab.evaluate(() =>
-    (window.ng?.getComponent(document.querySelector('zq-kivo-map'))?.points ?? window.benchFloorPoints ?? []).length,
+  const points = await tab.evaluate(
+    () =>
+      (window.ng?.getComponent(document.querySelector('zq-kivo-map'))?.points ?? window.benchFloorPoints ?? []).length,
   );
   const heap = await heapUsed(cdp);
   const frames = await panAndZoom(tab);
@@ -321,8 +322,18 @@ function report(results) {
   const medians = {};
   for (const page of ['app', 'floor']) {
     const runs = results.filter((result) => result.page === page);
-    const pick = (key) => percentile(runs.map((result) => result[key]), 0.5);
-    medians[page] = { draw: pick('draw'), settled: pick('settled'), frameMedian: pick('frameMedian'), frameP95: pick('frameP95'), heap: pick('heap') };
+    const pick = (key) =>
+      percentile(
+        runs.map((result) => result[key]),
+        0.5,
+      );
+    medians[page] = {
+      draw: pick('draw'),
+      settled: pick('settled'),
+      frameMedian: pick('frameMedian'),
+      frameP95: pick('frameP95'),
+      heap: pick('heap'),
+    };
     console.log(
       [
         page.padEnd(5),
@@ -374,7 +385,10 @@ function servePages(root) {
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
       file = join(root, 'index.html');
     }
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
+    res.writeHead(200, {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-store',
+    });
     createReadStream(file).pipe(res);
   };
 }

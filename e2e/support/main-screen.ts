@@ -38,9 +38,7 @@ export async function mainScreenAtRest(page: Page): Promise<void> {
   await page.waitForFunction(() =>
     document
       .getAnimations()
-      .every(
-        (animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-      ),
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
   );
 }
 
@@ -91,7 +89,9 @@ export async function tapMarker(page: Page, marker: DrawnMarker): Promise<void> 
 export function mapZoom(page: Page): Promise<number> {
   return page.evaluate(() => {
     const debug = (window as unknown as { ng: { getComponent(element: Element): unknown } }).ng;
-    const map = debug.getComponent(document.querySelector('google-map')!) as { googleMap: { getZoom(): number | undefined } };
+    const map = debug.getComponent(document.querySelector('google-map')!) as {
+      googleMap: { getZoom(): number | undefined };
+    };
     return map.googleMap.getZoom() ?? -1;
   });
 }

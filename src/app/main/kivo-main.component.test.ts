@@ -26,7 +26,9 @@ let created = 0;
 @Component({
   selector: 'zq-test-alarms-window',
   standalone: false,
-  template: `<zq-menu-window-view><p class="test-window">{{ label() }}</p></zq-menu-window-view>`,
+  template: `<zq-menu-window-view
+    ><p class="test-window">{{ label() }}</p></zq-menu-window-view
+  >`,
 })
 class TestAlarmsWindowComponent {
   readonly data = input<{ label: string } | null>(null);
@@ -67,7 +69,9 @@ function setUp() {
   const windows = async () => {
     fixture.detectChanges();
     await fixture.whenStable();
-    return [...element.querySelectorAll('zq-menu-window')].filter((frame) => !frame.classList.contains('menu-window-leave'));
+    return [...element.querySelectorAll('zq-menu-window')].filter(
+      (frame) => !frame.classList.contains('menu-window-leave'),
+    );
   };
   return { fixture, element, windows, opened, menu: TestBed.inject(MenuService) };
 }

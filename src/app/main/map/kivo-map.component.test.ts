@@ -74,7 +74,9 @@ async function setUp(user = createDefaultUser()) {
           getIconUrl: (point: MapPoint) =>
             point.baseArticles.some((article) => alarming.has(Number(article.id))) ? 'red.png' : 'blue.png',
           isAtLeastOneKivoWithAlarms: (point: MapPoint) =>
-            point.baseArticles.some((article) => article.articleType === ArticleType.KIVO && alarming.has(Number(article.id))),
+            point.baseArticles.some(
+              (article) => article.articleType === ArticleType.KIVO && alarming.has(Number(article.id)),
+            ),
           setClusterIndexes: () => undefined,
           getArticleMenuItems: () => [],
         },

@@ -234,9 +234,7 @@ export class KivoMapComponent implements OnDestroy {
   private subscribeMap(): void {
     const until = <T>(source: Observable<T>) => source.pipe(takeUntilDestroyed(this.destroyRef));
     // The latest list is replayed: it may have arrived before the map was made.
-    until(this.mapService.onMapPointsChange$().pipe(filter(isList))).subscribe((list) =>
-      this.onNewPointList(list),
-    );
+    until(this.mapService.onMapPointsChange$().pipe(filter(isList))).subscribe((list) => this.onNewPointList(list));
     until(this.alarmsData.get$()).subscribe(() => this.onNewAlarmList());
     until(this.alarmsData.onPointAlarmingChange$()).subscribe((changed) => {
       const point = this.points.find((candidate) => sameId(candidate.id, changed.id));

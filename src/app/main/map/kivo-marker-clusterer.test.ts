@@ -9,7 +9,10 @@ function gridMarkers(count: number, offset = 0): google.maps.Marker[] {
     { length: count },
     (_, index) =>
       new google.maps.Marker({
-        position: { lat: 47.35 + Math.floor((index + offset) / 20) * 0.002, lng: 8.5 + ((index + offset) % 20) * 0.003 },
+        position: {
+          lat: 47.35 + Math.floor((index + offset) / 20) * 0.002,
+          lng: 8.5 + ((index + offset) % 20) * 0.003,
+        },
       }),
   );
 }

@@ -74,7 +74,12 @@ function point(devices: BaseArticle[], context?: BaseArticle): MapPoint {
 
 describe('MenuBarComponent', () => {
   it.each<[string, (typeof COLUMNS)[number][], string[], string[]]>([
-    ['a tap opens the window with the overlay and lights its button', ['Alarms'], ['overlay true', 'open ALARMS'], ['Alarms']],
+    [
+      'a tap opens the window with the overlay and lights its button',
+      ['Alarms'],
+      ['overlay true', 'open ALARMS'],
+      ['Alarms'],
+    ],
     [
       'a second tap on the lit button closes the window and lights Home',
       ['Alarms', 'Alarms'],
@@ -87,8 +92,18 @@ describe('MenuBarComponent', () => {
       ['overlay true', 'open ALARMS', 'open SETTINGS'],
       ['Settings'],
     ],
-    ['Shop opens no window: chosen without overlay, then closed', ['Shop'], ['overlay false', 'open SHOP', 'close'], ['Home']],
-    ['Home closes the open window', ['Add new', 'Home'], ['overlay true', 'open ADD_NEW', 'close', 'overlay false'], ['Home']],
+    [
+      'Shop opens no window: chosen without overlay, then closed',
+      ['Shop'],
+      ['overlay false', 'open SHOP', 'close'],
+      ['Home'],
+    ],
+    [
+      'Home closes the open window',
+      ['Add new', 'Home'],
+      ['overlay true', 'open ADD_NEW', 'close', 'overlay false'],
+      ['Home'],
+    ],
   ])('%s', (_, taps, expectedEvents, expectedLit) => {
     const bar = setUp();
     for (const label of taps) {
