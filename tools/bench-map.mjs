@@ -22,13 +22,15 @@
 //   BENCH_MAP_PORT     first of two local ports (default 4480): the page server and the stand-in
 import { spawn, spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, request as httpRequest } from 'node:http';
+import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { build as esbuild } from 'esbuild';
 import { chromium } from 'playwright';
+
+import { listen, waitFor, which } from './bench-kit.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 5));
@@ -451,28 +453,6 @@ async function control(method, path, body) {
   }
 }
 
-function listen(port, handler) {
-  const instance = createServer(handler);
-  return new Promise((done, fail) => {
-    instance.once('error', fail);
-    instance.listen(port, '127.0.0.1', () => done(instance));
-  });
-}
-
-async function waitFor(url) {
-  for (let attempt = 0; attempt < 150; attempt++) {
-    try {
-      if ((await fetch(url)).ok) {
-        return;
-      }
-    } catch {
-      // not up yet
-    }
-    await new Promise((done) => setTimeout(done, 200));
-  }
-  throw new Error(`${url} did not answer`);
-}
-
 function percentile(values, share) {
   const sorted = [...values].sort((a, b) => a - b);
   if (sorted.length === 0) {
@@ -487,9 +467,4 @@ function ms(value) {
 
 function mb(bytes) {
   return `${(bytes / 1048576).toFixed(1)} MB`;
-}
-
-function which(command) {
-  const found = spawnSync('sh', ['-c', `command -v ${command}`], { encoding: 'utf8' });
-  return found.status === 0 ? found.stdout.trim() : '';
 }
