@@ -172,7 +172,7 @@ function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; reje
 
 function watch<T>(promise: Promise<T>): { result: T | undefined } {
   const state: { result: T | undefined } = { result: undefined };
-  promise.then((value) => (state.result = value));
+  void promise.then((value) => (state.result = value));
   return state;
 }
 
