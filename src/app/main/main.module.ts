@@ -8,6 +8,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 
+import { provideAppIcons } from '../core/start/app-icons';
 import { AppDataRefreshService } from './app-data-refresh.service';
 import { KivoImageViewerComponent } from './image-viewer/kivo-image-viewer.component';
 import { KivoInitialLoadingErrorComponent } from './initial-loading-error/kivo-initial-loading-error.component';
@@ -54,6 +55,6 @@ addIcons({ closeOutline });
     MainRoutingModule,
     MenuModule,
   ],
-  providers: [AppDataRefreshService],
+  providers: [AppDataRefreshService, provideAppIcons()],
 })
 export class MainModule {}
