@@ -368,7 +368,13 @@ async function lighthouse() {
   } finally {
     await chrome.kill();
   }
-  const pick = (key) => median(scores.map((s) => s[key]).filter((v) => typeof v === 'number').sort((a, b) => a - b));
+  const pick = (key) =>
+    median(
+      scores
+        .map((s) => s[key])
+        .filter((v) => typeof v === 'number')
+        .sort((a, b) => a - b),
+    );
   console.log(
     `\nLighthouse (mobile), median of 5: performance ${pick('performance')}, accessibility ${pick('accessibility')}, ` +
       `best practices ${pick('best-practices')}, FCP ${seconds(pick('fcp'))}, LCP ${seconds(pick('lcp'))}`,
@@ -395,8 +401,6 @@ function serveStatic(root, compress) {
   };
 }
 
-
-
 function median(list) {
   const sorted = [...list].sort((a, b) => a - b);
   const middle = sorted.length / 2;
@@ -410,4 +414,3 @@ function kB(bytes) {
 function seconds(ms) {
   return typeof ms === 'number' ? `${(ms / 1000).toFixed(2)} s` : '-';
 }
-

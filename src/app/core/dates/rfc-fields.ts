@@ -52,7 +52,10 @@ function replaceDates(value: unknown, format: DateFormat): unknown {
   }
   if (typeof value === 'object' && value !== null) {
     return Object.fromEntries(
-      Object.entries(value).map(([key, field]) => [key, key.endsWith(RFC_SUFFIX) ? field : replaceDates(field, format)]),
+      Object.entries(value).map(([key, field]) => [
+        key,
+        key.endsWith(RFC_SUFFIX) ? field : replaceDates(field, format),
+      ]),
     );
   }
   return isRfcDateValue(value) ? format(value) : value;

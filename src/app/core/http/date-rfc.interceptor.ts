@@ -91,5 +91,9 @@ function keepDate(date: string): string {
 
 /** The date library's RFC formatting in the display time zone, read on first use. */
 function loadDateFormat(): Promise<DateFormat> {
-  return import('../dates/date-helper').then(({ DateHelper }) => (date: string) => DateHelper.format(date));
+  return import('../dates/date-helper').then(
+    ({ DateHelper }) =>
+      (date: string) =>
+        DateHelper.format(date),
+  );
 }

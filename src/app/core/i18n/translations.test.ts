@@ -107,10 +107,12 @@ describe('translations', () => {
 
   it('reads only the catalogue of the start-up language, and each other one on its first use', async () => {
     const read: string[] = [];
-    const counted = (code: AppLanguage, catalogue: Catalogue): CatalogueSource => () => {
-      read.push(code);
-      return Promise.resolve(catalogue);
-    };
+    const counted =
+      (code: AppLanguage, catalogue: Catalogue): CatalogueSource =>
+      () => {
+        read.push(code);
+        return Promise.resolve(catalogue);
+      };
     TestBed.configureTestingModule({
       imports: [TranslateModule.forRoot(TRANSLATE_CONFIG)],
       providers: [

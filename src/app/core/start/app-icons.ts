@@ -33,7 +33,12 @@ export function addIconsToRegistry(registry: MatIconRegistry, sanitizer: DomSani
   registerIcons(registry, sanitizer, ICONS, ICONS_DIR);
 }
 
-function registerIcons(registry: MatIconRegistry, sanitizer: DomSanitizer, names: readonly string[], dir: string): void {
+function registerIcons(
+  registry: MatIconRegistry,
+  sanitizer: DomSanitizer,
+  names: readonly string[],
+  dir: string,
+): void {
   for (const name of names) {
     // Only the app's own, fixed asset addresses are marked as trusted.
     registry.addSvgIcon(name, sanitizer.bypassSecurityTrustResourceUrl(`${dir}${name}.svg`));

@@ -1,4 +1,11 @@
-import { type AfterViewInit, Component, EnvironmentInjector, type OnDestroy, afterNextRender, inject } from '@angular/core';
+import {
+  type AfterViewInit,
+  Component,
+  EnvironmentInjector,
+  type OnDestroy,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { Subject, catchError, filter, from, of, switchMap, takeUntil } from 'rxjs';
 
