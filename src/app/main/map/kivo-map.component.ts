@@ -314,7 +314,7 @@ export class KivoMapComponent implements OnDestroy {
   private openArticleInfo(articleId: RecordId): void {
     const found = this.findArticle(articleId);
     if (!found) {
-      this.toast.error('GENERAL_SOMETHING_WENT_WRONG');
+      void this.toast.error('GENERAL_SOMETHING_WENT_WRONG');
       return;
     }
     const { point, device } = found;
@@ -333,7 +333,7 @@ export class KivoMapComponent implements OnDestroy {
   private centerToArticle(articleId: RecordId): void {
     const found = this.findArticle(articleId);
     if (!found) {
-      this.toast.error('GENERAL_SOMETHING_WENT_WRONG');
+      void this.toast.error('GENERAL_SOMETHING_WENT_WRONG');
       return;
     }
     this.setMapCenterAndZoom(found.point.position, ARTICLE_CENTER_ZOOM, true);
