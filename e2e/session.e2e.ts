@@ -1,5 +1,5 @@
 import { expect, screenshot, test } from './support/fixtures';
-import { openSignIn, signIn } from './support/sign-in';
+import { expectMainScreen, openSignIn, signIn } from './support/sign-in';
 import { DEV_APP_KEY } from './support/stand-in';
 
 test.describe('session', () => {
@@ -7,11 +7,15 @@ test.describe('session', () => {
     await standIn.setTokenLifetime(30);
     await openSignIn(page);
     await signIn(page);
-    await expect(page).toHaveURL(/\/main\/?$/, { timeout: 20_000 });
+    await expectMainScreen(page);
+    // The stored token expires within the renewal margin; the one it is renewed into does not, so
+    // that the main screen's requests after the restart share that one renewal.
+    await standIn.setTokenLifetime(3600);
     await standIn.clearRequests();
 
     await page.reload();
-    await expect(page).toHaveURL(/\/main\/?$/, { timeout: 20_000 });
+    // The address is the main area's from the start; the main screen shows once its data are in.
+    await expectMainScreen(page);
 
     const requests = await standIn.requests();
     expect(requests.every((r) => r.headers['mobile-app-key'] === DEV_APP_KEY)).toBe(true);

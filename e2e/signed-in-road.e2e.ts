@@ -10,19 +10,14 @@ import {
   openSignIn,
   screenshot as restingScreenshot,
   signIn,
+  signOutFromMain,
   submit,
   toast,
 } from './support/sign-in';
 
-/** Signs out with the main area's own button. */
-async function signOutFromMain(page: Page): Promise<void> {
-  await page.locator('zq-main-placeholder').getByRole('button', { name: 'Logout' }).click();
-  await expect(page).toHaveURL(/\/start\/?$/);
-}
-
 /** The main area left nothing behind: its screen is gone, not just hidden. */
 async function expectMainAreaDestroyed(page: Page): Promise<void> {
-  await expect(page.locator('zq-main-placeholder')).toHaveCount(0);
+  await expect(page.locator('zq-kivo-main')).toHaveCount(0);
   await expect(page.locator('#zq-main-app-loading')).toHaveCount(0);
 }
 

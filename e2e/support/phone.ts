@@ -4,6 +4,7 @@ import type { WindowSize } from '../../src/app/core/common/window.service';
 import type {} from '../../src/app/core/platform/app-lifecycle.port';
 import type {} from '../../src/app/core/platform/badge.port';
 import type {} from '../../src/app/core/platform/beep.port';
+import type { CameraTestAnswer, PictureSource } from '../../src/app/core/platform/camera.port';
 import type { PositionRequest } from '../../src/app/core/platform/geolocation.port';
 import type {} from '../../src/app/core/platform/keyboard.port';
 import type {} from '../../src/app/core/platform/launcher.port';
@@ -54,6 +55,12 @@ export const resetNetwork = (page: Page) => callHook(page, 'network', 'reset');
 /** A press of the phone's hardware back button. */
 export const pressBackButton = (page: Page) => callHook(page, 'app', 'pressBackButton');
 
+/** The app goes to the background. */
+export const pauseApp = (page: Page) => callHook(page, 'app', 'pause');
+
+/** The app comes back to the foreground. */
+export const resumeApp = (page: Page) => callHook(page, 'app', 'resume');
+
 /** The on-screen keyboard comes up. */
 export const showKeyboard = (page: Page) => callHook(page, 'keyboard', 'show');
 
@@ -97,6 +104,12 @@ export const setCameraTorch = (page: Page, available: boolean) => callHook(page,
 
 /** What the phone's QR scanner does now. */
 export const scannerState = (page: Page) => callHook<'qrScanner', QrScannerTestState>(page, 'qrScanner', 'state');
+/** The next picture request gets this answer instead of the file chooser. */
+export const answerNextPicture = (page: Page, answer: CameraTestAnswer) =>
+  callHook(page, 'camera', 'answerNext', answer);
+
+/** The sources of the picture requests so far (0 the gallery, 1 the camera). */
+export const pictureRequests = (page: Page) => callHook<'camera', PictureSource[]>(page, 'camera', 'requests');
 /** The position asks the app made so far. */
 export const positionRequests = (page: Page) =>
   callHook<'geolocation', PositionRequest[]>(page, 'geolocation', 'requests');

@@ -84,6 +84,19 @@ export async function lastPin(standIn: StandIn, to: string): Promise<string> {
 /** The main area is open and answers: no overlay covers it. */
 export async function expectMainScreen(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/main\/?$/, { timeout: 20_000 });
-  await expect(page.locator('zq-main-placeholder')).toBeVisible();
+  await expect(page.locator('zq-kivo-main')).toBeVisible();
   await expect(page.locator('#zq-main-app-loading')).toHaveCount(0);
+}
+
+/** A screenshot of the page at rest (the same as `screenshot`). */
+export const restingScreenshot = screenshot;
+
+/**
+ * Signs out from the main screen, through the settings window. (Until the settings are built,
+ * their window is a small stand-in that offers only sign-out.)
+ */
+export async function signOutFromMain(page: Page, logoutLabel: string | RegExp = /^(Logout|Abmelden)$/): Promise<void> {
+  await page.locator('zq-menu-button-settings').click();
+  await page.locator('zq-menu-window').getByRole('button', { name: logoutLabel }).click();
+  await expect(page).toHaveURL(/\/start\/?$/);
 }

@@ -85,6 +85,7 @@ export const DE_CATALOGUE: Catalogue = {
   GENERAL_ERROR_NO_INTERNET: 'Keine Internetverbindung',
   GENERAL_ERROR_OCCURRED: 'Ein Fehler ist aufgetreten',
   GENERAL_ERROR_GPS_UNABLE_GET_LOCATION: 'Standort konnte nicht ermittelt werden',
+  GENERAL_GPS_POSITION: 'Meine Position',
   GENERAL_ERROR_PASSWORD_NOT_VALID:
     'Anforderungen an das Passwort: mindestens sechs Zeichen (max. 30), mit Klein- und Grossbuchstaben, Ziffern und Sonderzeichen.',
   GENERAL_ERROR_PASSWORD_MISMATCH: 'Die Passwörter stimmen nicht überein',
@@ -170,6 +171,7 @@ export const DE_CATALOGUE: Catalogue = {
   ARTICLE_HYDRANTS: 'Hydranten',
   ARTICLE_SLIDER: 'Schieber',
   ARTICLE_SLIDERS: 'Schieber',
+  ARTICLE_INFO_NOTHING_TO_SHOW: 'Kein Gerät anzuzeigen',
   ARTICLE_SERIAL_NUMBER_LABEL: 'Seriennummer',
   ARTICLE_SERIAL_NUMBER_SHORT_LABEL: 'SN',
   ARTICLE_OBJECT_LABEL: 'Gerät',
@@ -213,6 +215,7 @@ export const DE_CATALOGUE: Catalogue = {
   MENU_LABEL_SETTINGS: 'Einstellungen',
   MENU_LABEL_ADD_NEW: 'Hinzufügen',
   MENU_LABEL_HOME: 'Start',
+  MENU_WINDOW_NOT_AVAILABLE: 'Dieses Fenster ist noch nicht verfügbar.',
   ADD_NEW_CONFIRM_POSITION_LABEL: 'Position bestätigen',
   ADD_NEW_SERIAL_NUMBER_SCAN_QR: 'QR-Code scannen',
   ADD_NEW_SERIAL_NUMBER_MANUAL_ENTER: 'Manuell eingeben',
