@@ -9,7 +9,7 @@ import {
   launchWithSession,
   pushMessage,
 } from './support/phone';
-import { presetLanguage, signInAsDemo } from './support/sign-in';
+import { expectMainScreen, presetLanguage, signInAsDemo, signOutFromMain } from './support/sign-in';
 import type { StandIn } from './support/stand-in';
 
 // Push messages as the phone delivers them, played through the push stand-in's test hook, with
@@ -52,14 +52,14 @@ test.describe('push messages', () => {
 
     await standIn.clearRequests();
     await page.reload();
-    await expect(page).toHaveURL(/\/main\/?$/, { timeout: 20_000 });
+    await expectMainScreen(page);
     // A message is handled only once the start has compared the token: after it, nothing was sent.
+    const reloadsBefore = await alarmReloads(standIn);
     await pushMessage(page, { action: 'something_else' });
-    await expect.poll(() => alarmReloads(standIn)).toBe(1);
+    await expect.poll(() => alarmReloads(standIn)).toBe(reloadsBefore + 1);
     expect(await requestsTo(standIn, REGISTER_DEVICE)).toEqual([]);
 
-    await page.getByRole('button', { name: 'Logout' }).click();
-    await expect(page).toHaveURL(/\/start/);
+    await signOutFromMain(page);
     await expect.poll(async () => (await requestsTo(standIn, '/api/sf/auth/logout')).length).toBe(1);
     const [logout] = await requestsTo(standIn, '/api/sf/auth/logout');
     expect(logout.headers['push-token']).toBe('phone-token-1');

@@ -10,6 +10,7 @@ import { GeocodeService } from '../core/data/geocode.service';
 import { MenuElement } from '../core/menu/menu-element';
 import { MenuService } from '../core/menu/menu.service';
 import { LAUNCHER } from '../core/platform/launcher.port';
+import { FirebaseService } from '../core/push/firebase.service';
 import { providePhoneServices } from '../core/platform/phone-services';
 import { loadMapsStandIn, unloadMapsStandIn } from '../../testing/maps-stand-in';
 import { registerBlankIcons } from '../../testing/blank-icons';
@@ -58,6 +59,7 @@ function setUp() {
       providePhoneServices(false),
       { provide: GeocodeService, useValue: {} },
       { provide: AppDataRefreshService, useValue: { init: () => undefined, destroy: () => undefined } },
+      { provide: FirebaseService, useValue: { init: () => undefined } },
       { provide: LAUNCHER, useValue: { openUrl: (url: string) => (opened.push(url), Promise.resolve()) } },
     ],
   });
