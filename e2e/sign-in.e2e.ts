@@ -7,20 +7,13 @@ import {
   NEW_ACCOUNT,
   expectMainScreen,
   field,
+  lastPin,
   openSignIn,
-  restingScreenshot as screenshot,
+  screenshot,
   signIn,
   submit,
   toast,
 } from './support/sign-in';
-import type { StandIn } from './support/stand-in';
-
-/** The PIN of the newest message of a kind sent to an address. */
-async function lastPin(standIn: StandIn, to: string): Promise<string> {
-  const messages = (await standIn.outbox()).filter((m) => m.to === to && m.pin);
-  expect(messages.length, `a PIN message to ${to}`).toBeGreaterThan(0);
-  return messages.at(-1)?.pin ?? '';
-}
 
 test.describe('sign-in form', () => {
   test('a user signs in with the user name and lands on the main screen', async ({ page, standIn, consoleErrors }) => {
