@@ -1,8 +1,9 @@
 import { Component, input } from '@angular/core';
 import { ReactiveFormsModule, type FormControl } from '@angular/forms';
-import { IonInput, IonInputPasswordToggle } from '@ionic/angular/standalone';
+import { IonInput } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { PasswordToggleComponent } from '../../core/common/password-toggle/password-toggle.component';
 import { fieldErrorDue } from '../../core/common/validators/form-validators';
 
 /** One text field of the registration form. */
@@ -24,7 +25,7 @@ export interface RegisterField<Name extends string = string> {
  */
 @Component({
   selector: 'zq-register-field',
-  imports: [ReactiveFormsModule, TranslatePipe, IonInput, IonInputPasswordToggle],
+  imports: [ReactiveFormsModule, TranslatePipe, IonInput, PasswordToggleComponent],
   template: `
     <ion-input
       class="view-field"
@@ -43,7 +44,7 @@ export interface RegisterField<Name extends string = string> {
       [attr.data-test]="'register-' + field().name"
     >
       @if (field().type === 'password') {
-        <ion-input-password-toggle slot="end"></ion-input-password-toggle>
+        <zq-password-toggle></zq-password-toggle>
       }
     </ion-input>
     <div class="field-error" aria-live="polite">
