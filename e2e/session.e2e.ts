@@ -1,27 +1,12 @@
-import type { Page } from '@playwright/test';
-
 import { expect, screenshot, test } from './support/fixtures';
-
-const DEV_APP_KEY = 'KivoDevAppKey0000000000000000001';
-
-async function signInAsDemo(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (!sessionStorage.getItem('kivo-e2e-started')) {
-      sessionStorage.setItem('kivo-e2e-started', '1');
-      localStorage.setItem('userLanguage', 'en');
-    }
-  });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/start\/?$/);
-  await page.locator('[data-test="login-username"] input').fill('demo');
-  await page.locator('[data-test="login-password"] input').fill('Demo-1234');
-  await page.locator('[data-test="login-submit"]').click();
-}
+import { openSignIn, signIn } from './support/sign-in';
+import { DEV_APP_KEY } from './support/stand-in';
 
 test.describe('session', () => {
   test('a stored session survives a restart, renewing its expiring token once', async ({ page, standIn }) => {
     await standIn.setTokenLifetime(30);
-    await signInAsDemo(page);
+    await openSignIn(page);
+    await signIn(page);
     await expect(page).toHaveURL(/\/main\/?$/, { timeout: 20_000 });
     await standIn.clearRequests();
 

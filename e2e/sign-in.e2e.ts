@@ -1,61 +1,25 @@
 import type { Page } from '@playwright/test';
 
-import { expect, screenshot as saveScreenshot, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 import { hideKeyboard, pressBackButton, showKeyboard } from './support/phone';
+import {
+  DEMO,
+  NEW_ACCOUNT,
+  expectMainScreen,
+  field,
+  openSignIn,
+  restingScreenshot as screenshot,
+  signIn,
+  submit,
+  toast,
+} from './support/sign-in';
 import type { StandIn } from './support/stand-in';
-
-const DEMO = { username: 'demo', email: 'demo@kivo.example', password: 'Demo-1234' };
-const NEW_ACCOUNT = { username: 'neu', email: 'neu@kivo.example', password: 'Neu-12345' };
-
-/** Opens the app in English on a phone with nothing stored, and waits for the sign-in form. */
-async function openSignIn(page: Page, language = 'en'): Promise<void> {
-  await page.addInitScript((lang) => {
-    if (!sessionStorage.getItem('kivo-e2e-started')) {
-      sessionStorage.setItem('kivo-e2e-started', '1');
-      localStorage.setItem('userLanguage', lang);
-    }
-  }, language);
-  await page.goto(process.env['SIGNIN_ENTRY'] ?? '/');
-  await expect(page).toHaveURL(/\/start\/?$/);
-  await expect(field(page, 'login-username')).toBeVisible();
-}
-
-/** Saves a screenshot once every fade and slide on the page has come to rest. */
-async function screenshot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
-  await saveScreenshot(page, name);
-}
-
-function field(page: Page, name: string) {
-  // The toolkit keeps a disabled copy of a focused input for its scroll assistance; the real one is typed into.
-  return page.locator(`[data-test="${name}"] input:not(.cloned-input)`);
-}
-
-function submit(page: Page, name: string) {
-  return page.locator(`[data-test="${name}"]`);
-}
-
-async function signIn(page: Page, username: string, password: string): Promise<void> {
-  await field(page, 'login-username').fill(username);
-  await field(page, 'login-password').fill(password);
-  await submit(page, 'login-submit').click();
-}
-
-function toast(page: Page, text: string | RegExp) {
-  return page.locator('ion-toast').filter({ hasText: text }).last();
-}
 
 /** The PIN of the newest message of a kind sent to an address. */
 async function lastPin(standIn: StandIn, to: string): Promise<string> {
   const messages = (await standIn.outbox()).filter((m) => m.to === to && m.pin);
   expect(messages.length, `a PIN message to ${to}`).toBeGreaterThan(0);
   return messages.at(-1)?.pin ?? '';
-}
-
-async function expectMainScreen(page: Page): Promise<void> {
-  await expect(page).toHaveURL(/\/main\/?$/, { timeout: 20_000 });
-  await expect(page.locator('zq-main-placeholder')).toBeVisible();
-  await expect(page.locator('#zq-main-app-loading')).toHaveCount(0);
 }
 
 test.describe('sign-in form', () => {

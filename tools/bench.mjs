@@ -1,27 +1,50 @@
-// `npm run bench`: cold start of the production build to an interactive sign-in form on a
-// throttled phone profile (CPU 4x slower, 150 ms latency, 1.6 Mbps down and up), in the system
-// Chromium, a fresh browser context per run. Prints the median and spread of the time to an
-// interactive form and the bytes the sign-in route transfers (compressed) until then.
+// `npm run bench`: cold start of the production build to an interactive sign-in form, measured
+// side by side with a blank Angular + Ionic page (tools/bench-blank/, built here with the same
+// toolchain), in the system Chromium with the CPU slowed 4x, a fresh browser context per run.
+// Two profiles:
+//   phone  files from the app package: served uncompressed from this machine, no network limit
+//   web    150 ms round trip, 1.6 Mbps down and up, files served gzip-compressed
+// Runs alternate between the pages and the profiles in one browser. Prints per page and profile
+// the median and spread of the time to the first interactive field, the bytes and requests until
+// then, and the app's ratio to the blank page.
 //
 // The production build is built unmodified with example settings; its API address is an https
-// host that only this script knows: the browser's requests to it are handed to a local API
-// stand-in. The built files are served gzip-compressed by a small local server.
+// host that only this script knows. Only requests to that host are handed to a local API stand-in
+// (the browser's own request interception, limited to that host); the app's files are served as
+// they are by a small local server.
 //
-//   BENCH_RUNS   number of runs (default 9, at least 7)
-//   BENCH_SKIP_BUILD=1   reuse the build in BENCH_DIST
-//   BENCH_VERBOSE=1   list the largest transfers of each run
+//   npm run bench -- --lighthouse   also Lighthouse (mobile) on the production sign-in page, 5 runs
+//   BENCH_RUNS         runs per page and profile (default 11, at least 5)
+//   BENCH_PROFILES     "phone,web" (default), or one of them
+//   BENCH_SKIP_BUILD=1 reuse the builds in BENCH_DIST and BENCH_BLANK_DIST
+//   BENCH_DIST         where the app is built (default: the system temp dir)
+//   BENCH_VERBOSE=1    list the largest transfers of each run
+//   BENCH_PORT         first of five local ports (default 4470): four file servers and the stand-in
 import { spawn, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { cpSync, createReadStream, existsSync, mkdirSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createServer, request as httpRequest } from 'node:http';
-import { extname, join, normalize } from 'node:path';
+import { tmpdir } from 'node:os';
+import { dirname, extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { createGzip } from 'node:zlib';
 
 import { chromium } from 'playwright';
 
-const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
-const DIST = process.env.BENCH_DIST ?? '/tmp/kivo-bench-dist';
-const APP_PORT = Number(process.env.BENCH_APP_PORT ?? process.env.KIVO_APP_PORT ?? 4360) + 10;
-const API_PORT = Number(process.env.BENCH_API_PORT ?? process.env.KIVO_API_PORT ?? 3360) + 10;
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 11));
+const PROFILE_NAMES = (process.env.BENCH_PROFILES ?? 'phone,web').split(',').filter(Boolean);
+const LIGHTHOUSE = process.argv.includes('--lighthouse');
+// Builds land in the system temp dir, one folder per port range, so that benches side by side stay apart.
+const BENCH_TMP = join(tmpdir(), `kivo-bench-${Number(process.env.BENCH_PORT ?? 4470)}`);
+const DIST = resolve(process.env.BENCH_DIST ?? join(BENCH_TMP, 'app-dist'));
+const BLANK_DIST = resolve(process.env.BENCH_BLANK_DIST ?? join(BENCH_TMP, 'blank-dist'));
+const FIRST_PORT = Number(process.env.BENCH_PORT ?? 4470);
+// One local server per page and profile (uncompressed for the phone, gzip for the web), then the stand-in.
+const PORTS = {
+  phone: { app: FIRST_PORT, blank: FIRST_PORT + 1 },
+  web: { app: FIRST_PORT + 2, blank: FIRST_PORT + 3 },
+  api: FIRST_PORT + 4,
+};
 const API_HOST = 'https://api.kivo-bench.invalid';
 const settings = {
   KIVO_API_URL: `${API_HOST}/nxl/v1`,
@@ -29,7 +52,11 @@ const settings = {
   // The stand-in's development app key, so that its app-key check lets the requests pass.
   KIVO_APP_KEY: 'KivoDevAppKey0000000000000000001',
 };
-const PROFILE = { cpuRate: 4, latency: 150, throughputBytes: (1.6 * 1024 * 1024) / 8 };
+const CPU_RATE = 4;
+const PROFILES = {
+  phone: { gzip: false, network: null },
+  web: { gzip: true, network: { latency: 150, throughput: (1.6 * 1024 * 1024) / 8 } },
+};
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -42,16 +69,93 @@ const TYPES = {
   '.mp3': 'audio/mpeg',
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg']);
+const FIELD = '[data-test="login-username"] input';
 
 const executablePath = process.env.CHROME_BIN || which('chromium') || which('chromium-browser');
 if (!executablePath) {
   console.error('No chromium on PATH: install it (apt-get install -y chromium) or set CHROME_BIN.');
   process.exit(2);
 }
+for (const name of PROFILE_NAMES) {
+  if (!PROFILES[name]) {
+    console.error(`Unknown profile "${name}": use phone, web or both.`);
+    process.exit(2);
+  }
+}
 
-if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(join(DIST, 'browser', 'index.html'))) {
+const skipBuild = process.env.BENCH_SKIP_BUILD === '1';
+if (!skipBuild || !existsSync(join(DIST, 'browser', 'index.html'))) {
+  buildApp();
+}
+if (!skipBuild || !existsSync(join(BLANK_DIST, 'browser', 'index.html'))) {
+  buildBlank();
+}
+
+const children = [];
+const servers = [];
+let browser;
+try {
+  children.push(
+    spawn('npx', ['tsx', 'dev-api/src/main.ts'], {
+      cwd: ROOT,
+      env: { ...process.env, KIVO_API_PORT: String(PORTS.api), KIVO_API_QUIET: '1' },
+      stdio: 'ignore',
+      detached: true,
+    }),
+  );
+  for (const [name, { gzip }] of Object.entries(PROFILES)) {
+    servers.push(await listen(PORTS[name].app, serveStatic(join(DIST, 'browser'), gzip)));
+    servers.push(await listen(PORTS[name].blank, serveStatic(join(BLANK_DIST, 'browser'), gzip)));
+  }
+  await waitFor(`http://127.0.0.1:${PORTS.api}/__control/requests`);
+  browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+      // Nothing but the local servers is reachable: a request to any other host fails at once.
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    ],
+  });
+  const results = [];
+  const pages = ['app', 'blank'];
+  for (let run = 0; run < RUNS; run++) {
+    for (const profile of PROFILE_NAMES) {
+      // Which page goes first alternates too, so that neither always meets a warmer machine.
+      for (const page of run % 2 ? [...pages].reverse() : pages) {
+        const result = await measure(browser, page, profile);
+        results.push(result);
+        console.log(
+          `run ${String(run + 1).padStart(2)} ${profile.padEnd(5)} ${page.padEnd(5)}: ${result.ms.toFixed(0).padStart(5)} ms, ` +
+            `${kB(result.bytes)} kB in ${result.requests} requests`,
+        );
+      }
+    }
+  }
+  report(results);
+  if (LIGHTHOUSE) {
+    await lighthouse();
+  }
+} finally {
+  await browser?.close();
+  for (const server of servers) {
+    server.close();
+  }
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
+
+function buildApp() {
   console.log(`Building the production build into ${DIST} ...`);
   const build = spawnSync('node', ['tools/build-prod.mjs', '--output-path', DIST], {
+    cwd: ROOT,
     stdio: 'inherit',
     env: { ...process.env, ...settings, NG_CLI_ANALYTICS: 'false' },
   });
@@ -60,48 +164,56 @@ if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(join(DIST, 'browser', 'i
   }
 }
 
-const standIn = spawn('npx', ['tsx', 'dev-api/src/main.ts'], {
-  env: { ...process.env, KIVO_API_PORT: String(API_PORT), KIVO_API_QUIET: '1' },
-  stdio: 'ignore',
-  detached: true,
-});
-const server = createServer(serveStatic(join(DIST, 'browser')));
-await new Promise((resolve) => server.listen(APP_PORT, '127.0.0.1', resolve));
-let browser;
-try {
-  await waitFor(`http://127.0.0.1:${API_PORT}/__control/requests`);
-  browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-      // Nothing but the local server is reachable: a request to any other host fails at once.
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-    ],
+/** Builds the blank page in a workspace of its own in the temp dir, with the app's packages. */
+function buildBlank() {
+  console.log(`Building the blank page into ${BLANK_DIST} ...`);
+  const workspace = join(BENCH_TMP, 'blank-workspace');
+  rmSync(workspace, { recursive: true, force: true });
+  mkdirSync(workspace, { recursive: true });
+  cpSync(join(ROOT, 'tools', 'bench-blank'), join(workspace, 'src'), { recursive: true });
+  symlinkSync(join(ROOT, 'node_modules'), join(workspace, 'node_modules'), 'dir');
+  writeFileSync(join(workspace, 'package.json'), JSON.stringify({ name: 'bench-blank', private: true }));
+  writeFileSync(
+    join(workspace, 'angular.json'),
+    JSON.stringify({
+      version: 1,
+      cli: { analytics: false, cache: { enabled: false } },
+      projects: {
+        blank: {
+          projectType: 'application',
+          root: '',
+          sourceRoot: 'src',
+          architect: {
+            build: {
+              builder: '@angular/build:application',
+              options: {
+                browser: 'src/main.ts',
+                index: 'src/index.html',
+                polyfills: ['zone.js'],
+                tsConfig: 'src/tsconfig.json',
+                styles: ['src/styles.scss'],
+                outputHashing: 'all',
+                outputPath: BLANK_DIST,
+              },
+            },
+          },
+        },
+      },
+    }),
+  );
+  const build = spawnSync('npx', ['ng', 'build'], {
+    cwd: workspace,
+    stdio: 'inherit',
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
   });
-  const results = [];
-  for (let run = 0; run < RUNS; run++) {
-    results.push(await measure(browser));
-    const last = results.at(-1);
-    console.log(
-      `run ${run + 1}: interactive ${last.ms.toFixed(0)} ms, ${last.bytes} bytes in ${last.requests} requests`,
-    );
-  }
-  report(results);
-} finally {
-  await browser?.close();
-  server.close();
-  try {
-    process.kill(-standIn.pid, 'SIGTERM');
-  } catch {
-    // already gone
+  if (build.status !== 0) {
+    process.exit(build.status ?? 1);
   }
 }
 
-/** One cold start in a fresh context: navigation start to a sign-in form that takes typing. */
-async function measure(browser) {
+/** One cold start in a fresh context: navigation start to a text field that takes typing. */
+async function measure(browser, page, profileName) {
+  const profile = PROFILES[profileName];
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -110,39 +222,35 @@ async function measure(browser) {
     userAgent:
       'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Mobile Safari/537.36',
   });
-  // The API host of the build is answered by the local stand-in.
-  await context.route(`${API_HOST}/**`, async (route) => {
-    const url = new URL(route.request().url());
-    const response = await route.fetch({ url: `http://127.0.0.1:${API_PORT}${url.pathname}${url.search}` });
-    await route.fulfill({ response });
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const tab = await context.newPage();
+  const cdp = await context.newCDPSession(tab);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpuRate });
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: PROFILE.latency,
-    downloadThroughput: PROFILE.throughputBytes,
-    uploadThroughput: PROFILE.throughputBytes,
-  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  if (profile.network) {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: profile.network.latency,
+      downloadThroughput: profile.network.throughput,
+      uploadThroughput: profile.network.throughput,
+    });
+  }
+  await answerApiFromStandIn(cdp);
   const transferred = new Map();
   const urls = new Map();
   cdp.on('Network.requestWillBeSent', (event) => urls.set(event.requestId, event.request.url));
   cdp.on('Network.loadingFinished', (event) => transferred.set(event.requestId, event.encodedDataLength));
 
-  await page.goto(`http://127.0.0.1:${APP_PORT}/`, { waitUntil: 'commit' });
-  const input = page.locator('[data-test="login-username"] input');
-  await input.waitFor({ state: 'visible', timeout: 60_000 });
+  await tab.goto(`http://127.0.0.1:${PORTS[profileName][page]}/`, { waitUntil: 'commit' });
+  await tab.locator(FIELD).waitFor({ state: 'visible', timeout: 60_000 });
   // Interactive: the field takes focus and typing, and the page answers at once.
-  const ms = await page.evaluate(async () => {
-    const field = document.querySelector('[data-test="login-username"] input');
+  const ms = await tab.evaluate(async (selector) => {
+    const field = document.querySelector(selector);
     field.focus();
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
     return document.activeElement === field ? performance.now() : Number.NaN;
-  });
-  await page.waitForTimeout(200);
+  }, FIELD);
+  // What has arrived by now is what the form needed; later fetches are not counted.
   const bytes = [...transferred.values()].reduce((sum, value) => sum + value, 0);
   const requests = transferred.size;
   if (process.env.BENCH_VERBOSE === '1') {
@@ -152,25 +260,122 @@ async function measure(browser) {
     }
   }
   await context.close();
-  return { ms, bytes, requests };
+  return { page, profile: profileName, ms, bytes, requests };
+}
+
+/** Hands the requests to the build's API host, and only those, to the local stand-in. */
+async function answerApiFromStandIn(cdp) {
+  await cdp.send('Fetch.enable', { patterns: [{ urlPattern: `${API_HOST}/*`, requestStage: 'Request' }] });
+  cdp.on('Fetch.requestPaused', async (event) => {
+    try {
+      const url = new URL(event.request.url);
+      const answer = await fetch(`http://127.0.0.1:${PORTS.api}${url.pathname}${url.search}`, {
+        method: event.request.method,
+        headers: event.request.headers,
+        body: event.request.postData,
+      });
+      const body = Buffer.from(await answer.arrayBuffer()).toString('base64');
+      const responseHeaders = [...answer.headers.entries()]
+        .filter(([name]) => !['content-encoding', 'content-length', 'transfer-encoding'].includes(name))
+        .map(([name, value]) => ({ name, value }));
+      await cdp.send('Fetch.fulfillRequest', {
+        requestId: event.requestId,
+        responseCode: answer.status,
+        responseHeaders,
+        body,
+      });
+    } catch {
+      await cdp.send('Fetch.failRequest', { requestId: event.requestId, errorReason: 'Failed' }).catch(() => undefined);
+    }
+  });
 }
 
 function report(results) {
-  const times = results.map((r) => r.ms).sort((a, b) => a - b);
-  const bytes = results.map((r) => r.bytes).sort((a, b) => a - b);
-  const median = (list) =>
-    list.length % 2 ? list[(list.length - 1) / 2] : (list[list.length / 2 - 1] + list[list.length / 2]) / 2;
-  const spread = times.at(-1) - times[0];
   console.log('');
-  console.log(`Cold start to an interactive sign-in form, ${results.length} runs (CPU x4, 150 ms, 1.6 Mbps):`);
+  console.log(`Cold start to the first interactive field, ${RUNS} runs each, CPU x${CPU_RATE}, alternating:`);
+  console.log('profile  page    median     min     max  spread   kB (median)  requests  ratio');
+  for (const profile of PROFILE_NAMES) {
+    const medians = {};
+    for (const page of ['app', 'blank']) {
+      const runs = results.filter((r) => r.profile === profile && r.page === page);
+      const times = runs.map((r) => r.ms).sort((a, b) => a - b);
+      medians[page] = median(times);
+      const line = [
+        profile.padEnd(7),
+        page.padEnd(5),
+        `${medians[page].toFixed(0)} ms`.padStart(9),
+        times[0].toFixed(0).padStart(7),
+        times.at(-1).toFixed(0).padStart(7),
+        (times.at(-1) - times[0]).toFixed(0).padStart(7),
+        kB(median(runs.map((r) => r.bytes))).padStart(13),
+        String(median(runs.map((r) => r.requests))).padStart(9),
+      ];
+      console.log(line.join(' '));
+    }
+    const ratio = medians.app / medians.blank;
+    console.log(`${profile.padEnd(7)} ratio of the medians, app to blank page: ${ratio.toFixed(2)}x`);
+  }
   console.log(
-    `  median ${median(times).toFixed(0)} ms, min ${times[0].toFixed(0)} ms, max ${times.at(-1).toFixed(0)} ms, spread ${spread.toFixed(0)} ms`,
+    `(${PROFILE_NAMES.map((p) => `${p}: ${p === 'web' ? '150 ms, 1.6 Mbps, gzip' : 'no network limit, uncompressed'}`).join('; ')})`,
   );
-  console.log(`  transferred (compressed): median ${median(bytes)} bytes (${(median(bytes) / 1024).toFixed(1)} kB)`);
 }
 
-/** Serves the built files, gzip-compressed where that helps, with the app's page for every route. */
-function serveStatic(root) {
+/** Lighthouse (mobile preset) on the production sign-in page, five runs, medians of the scores. */
+async function lighthouse() {
+  let lighthouseRun;
+  let launch;
+  try {
+    ({ default: lighthouseRun } = await import('lighthouse'));
+    ({ launch } = await import('chrome-launcher'));
+  } catch {
+    console.log('\nLighthouse is not installed (npm install): its scores are left out.');
+    return;
+  }
+  const chrome = await launch({
+    chromePath: executablePath,
+    chromeFlags: [
+      '--headless=new',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
+  });
+  const scores = [];
+  try {
+    for (let run = 0; run < 5; run++) {
+      const result = await lighthouseRun(
+        `http://127.0.0.1:${PORTS.web.app}/`,
+        { port: chrome.port, output: 'json', logLevel: 'error' },
+        undefined,
+      );
+      const { categories, audits } = result.lhr;
+      const entry = {
+        performance: categories.performance.score,
+        accessibility: categories.accessibility.score,
+        'best-practices': categories['best-practices'].score,
+        fcp: audits['first-contentful-paint'].numericValue,
+        lcp: audits['largest-contentful-paint'].numericValue,
+      };
+      scores.push(entry);
+      console.log(
+        `lighthouse ${run + 1}: performance ${entry.performance}, accessibility ${entry.accessibility}, ` +
+          `best practices ${entry['best-practices']}, FCP ${seconds(entry.fcp)}, LCP ${seconds(entry.lcp)}`,
+      );
+    }
+  } finally {
+    await chrome.kill();
+  }
+  const pick = (key) => median(scores.map((s) => s[key]).filter((v) => typeof v === 'number').sort((a, b) => a - b));
+  console.log(
+    `\nLighthouse (mobile), median of 5: performance ${pick('performance')}, accessibility ${pick('accessibility')}, ` +
+      `best practices ${pick('best-practices')}, FCP ${seconds(pick('fcp'))}, LCP ${seconds(pick('lcp'))}`,
+  );
+}
+
+/** Serves the built files, gzip-compressed where that helps when asked to, with the app's page for every route. */
+function serveStatic(root, compress) {
   return (req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://bench').pathname);
     let file = normalize(join(root, path));
@@ -179,7 +384,7 @@ function serveStatic(root) {
     }
     const ext = extname(file);
     const headers = { 'Content-Type': TYPES[ext] ?? 'application/octet-stream', 'Cache-Control': 'no-store' };
-    const gzip = COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+    const gzip = compress && COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
     if (gzip) {
       headers['Content-Encoding'] = 'gzip';
     }
@@ -187,6 +392,14 @@ function serveStatic(root) {
     const stream = createReadStream(file);
     (gzip ? stream.pipe(createGzip({ level: 9 })) : stream).pipe(res);
   };
+}
+
+function listen(port, handler) {
+  const server = createServer(handler);
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
 }
 
 async function waitFor(url) {
@@ -205,6 +418,20 @@ async function waitFor(url) {
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   throw new Error(`the stand-in did not answer at ${url}`);
+}
+
+function median(list) {
+  const sorted = [...list].sort((a, b) => a - b);
+  const middle = sorted.length / 2;
+  return sorted.length % 2 ? sorted[Math.floor(middle)] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function kB(bytes) {
+  return (bytes / 1024).toFixed(1);
+}
+
+function seconds(ms) {
+  return typeof ms === 'number' ? `${(ms / 1000).toFixed(2)} s` : '-';
 }
 
 function which(name) {

@@ -10,11 +10,9 @@ import type {} from '../../src/app/core/platform/launcher.port';
 import type { NetworkState } from '../../src/app/core/platform/network.port';
 import type {} from '../../src/app/core/platform/splash-screen.port';
 import type { KivoTestHooks } from '../../src/app/core/platform/test-hooks';
-import { API_BASE_PATH, STAND_IN_URL } from './stand-in';
+import { API_BASE_PATH, DEV_APP_KEY, STAND_IN_URL } from './stand-in';
 
 // Drives the browser implementations of the phone services through `window.kivoTestHooks`.
-
-const DEV_APP_KEY = 'KivoDevAppKey0000000000000000001';
 
 /** The phone reports this network state from the app's first moment on. */
 export async function launchWithNetwork(page: Page, state: NetworkState): Promise<void> {

@@ -9,7 +9,7 @@ import {
 import { BrowserModule, HAMMER_GESTURE_CONFIG } from '@angular/platform-browser';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { AppRoutingModule } from './app-routing.module';
@@ -23,6 +23,7 @@ import { TRANSLATE_CONFIG } from './core/i18n/translate-config';
 import { providePhoneServices } from './core/platform/phone-services';
 import { QrScannerOverlayModule } from './core/qr/qr-scanner-overlay.module';
 import { AppInitializerService } from './core/start/app-initializer.service';
+import { provideAreaReplacement } from './core/start/area-replacement';
 import { KivoInitialModule } from './core/start/kivo-initial.module';
 import { KivoComponent } from './core/start/kivo.component';
 import { SwipeGestureConfig } from './core/start/swipe-gesture.config';
@@ -31,12 +32,8 @@ import { SwipeGestureConfig } from './core/start/swipe-gesture.config';
   declarations: [KivoComponent],
   imports: [
     BrowserModule,
-    IonicModule.forRoot({
-      backButtonText: '',
-      backButtonIcon: 'chevron-back-sharp',
-      scrollPadding: false,
-      scrollAssist: true,
-    }),
+    IonApp,
+    IonRouterOutlet,
     TranslateModule.forRoot(TRANSLATE_CONFIG),
     KivoInitialModule,
     QrScannerOverlayModule,
@@ -48,6 +45,13 @@ import { SwipeGestureConfig } from './core/start/swipe-gesture.config';
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(withInterceptorsFromDi(), withJsonpSupport()),
+    // The toolkit's components come with the code that imports them, never through its lazy loader.
+    provideIonicAngular({
+      backButtonText: '',
+      backButtonIcon: 'chevron-back-sharp',
+      scrollPadding: false,
+      scrollAssist: true,
+    }),
     providePhoneServices(),
     // The animation engine is fetched only when the first animated screen needs it.
     provideAnimationsAsync(),
@@ -58,6 +62,7 @@ import { SwipeGestureConfig } from './core/start/swipe-gesture.config';
     { provide: HTTP_INTERCEPTORS, useClass: ErrorInterceptor, multi: true },
     { provide: HTTP_INTERCEPTORS, useClass: DateRfcInterceptor, multi: true },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideAreaReplacement(),
     { provide: HAMMER_GESTURE_CONFIG, useClass: SwipeGestureConfig },
   ],
   bootstrap: [KivoComponent],

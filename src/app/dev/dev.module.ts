@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/standalone';
 
 import { CountrySelectModule } from '../core/common/country-select/country-select.module';
 import { DevCountrySelectComponent } from './dev-country-select.component';
@@ -10,7 +10,7 @@ import { DevDeviceFormComponent } from './dev-device-form.component';
 @NgModule({
   declarations: [DevCountrySelectComponent],
   imports: [
-    IonicModule,
+    IonContent,
     CountrySelectModule,
     RouterModule.forChild([
       { path: 'country-select', component: DevCountrySelectComponent },

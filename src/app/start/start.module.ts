@@ -1,7 +1,16 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonChip,
+  IonContent,
+  IonInput,
+  IonInputPasswordToggle,
+  IonLabel,
+  IonRouterOutlet,
+  IonTextarea,
+} from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { CustomUrlComponent } from './environment/custom-url.component';
@@ -32,6 +41,19 @@ import { StartRoutingModule } from './start-routing.module';
     KivoLoginEnvironmentComponent,
     CustomUrlComponent,
   ],
-  imports: [CommonModule, ReactiveFormsModule, IonicModule, TranslateModule, StartRoutingModule],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    IonRouterOutlet,
+    IonContent,
+    IonButton,
+    IonInput,
+    IonInputPasswordToggle,
+    IonTextarea,
+    IonChip,
+    IonLabel,
+    TranslateModule,
+    StartRoutingModule,
+  ],
 })
 export class StartModule {}

@@ -3,8 +3,12 @@ import { Injectable, inject } from '@angular/core';
 import { type Observable, catchError, throwError } from 'rxjs';
 
 import { RequestErrorReporter } from './request-error-reporter.service';
+import { giveUpWithoutAnswer } from './request-time-limit';
 
-/** Third in the request chain: gives each failed request at most one red toast and passes the failure on. */
+/**
+ * Third in the request chain: gives up on a request that gets no answer in time, gives each
+ * failed request at most one red toast and passes the failure on.
+ */
 @Injectable()
 export class ErrorInterceptor implements HttpInterceptor {
   private readonly reporter = inject(RequestErrorReporter);
@@ -15,6 +19,7 @@ export class ErrorInterceptor implements HttpInterceptor {
       return next.handle(request);
     }
     return next.handle(request).pipe(
+      giveUpWithoutAnswer(request),
       catchError((failure: unknown) => {
         void this.reporter.report(failure, request.urlWithParams);
         return throwError(() => failure);

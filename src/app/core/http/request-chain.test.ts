@@ -10,6 +10,7 @@ import { MOBILE_APP_KEY } from '../config/constants';
 import { ApiVersionChangedError, MalformedAnswerError, RequestFailure, SessionEndedError } from './api-error';
 import { API_VERSION_STORAGE_KEY } from './api-version.interceptor';
 import { RequestErrorReporter } from './request-error-reporter.service';
+import { REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from './request-time-limit';
 import {
   type ChainDoubles,
   TEST_API_URL,
@@ -365,6 +366,30 @@ describe('the request chain: error toasts', () => {
     backend.expectOne(`${API}/api/sf/users`).error(new ProgressEvent('error'));
     await settle();
     expect((outcome.error as HttpErrorResponse).status).toBe(0);
+    expect(doubles.toasts.messages()).toEqual(['GENERAL_ERROR_OCCURRED']);
+  });
+});
+
+describe('the request chain: time limit', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['a sign-in', 'POST', '/api/sf/auth/login', REQUEST_TIMEOUT_MS],
+    ['a user read', 'GET', '/api/sf/users', REQUEST_TIMEOUT_MS],
+    ['a photo upload', 'POST', '/api/sf/customer/1/loggers/5/files', UPLOAD_TIMEOUT_MS],
+    ['a photo replacement', 'PATCH', '/api/sf/customer/1/loggers/5/files/9', UPLOAD_TIMEOUT_MS],
+  ])('gives up on %s the server never answers, like on a dropped connection', async (_, method, path, limit) => {
+    expect(REQUEST_TIMEOUT_MS).toBe(30_000);
+    const outcome: { error?: unknown } = {};
+    http.request(method, API + path, { body: {} }).subscribe({ error: (error: unknown) => (outcome.error = error) });
+    const request = backend.expectOne(API + path);
+    await vi.advanceTimersByTimeAsync(limit - 1);
+    expect(outcome.error).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect((outcome.error as HttpErrorResponse).status).toBe(0);
+    expect(request.cancelled).toBe(true);
+    await settle();
     expect(doubles.toasts.messages()).toEqual(['GENERAL_ERROR_OCCURRED']);
   });
 });

@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { QrScannerOverlayComponent } from './qr-scanner-overlay.component';
@@ -8,7 +7,7 @@ import { QrScannerOverlayComponent } from './qr-scanner-overlay.component';
 /** The QR scanner overlay of the root screen. */
 @NgModule({
   declarations: [QrScannerOverlayComponent],
-  imports: [CommonModule, IonicModule, TranslateModule],
+  imports: [CommonModule, TranslateModule],
   exports: [QrScannerOverlayComponent],
 })
 export class QrScannerOverlayModule {}

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, Subject, defer } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -37,8 +37,9 @@ async function setUp(platformName: PlatformName = 'android') {
 
   TestBed.configureTestingModule({
     // The root screen keeps the template scope of the root module it is declared in.
-    imports: [IonicModule.forRoot(), RouterModule.forRoot([]), TranslateModule.forRoot()],
+    imports: [RouterModule.forRoot([]), TranslateModule.forRoot()],
     providers: [
+      provideIonicAngular(),
       {
         provide: PLATFORM_INFO,
         useValue: {

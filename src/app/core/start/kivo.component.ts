@@ -1,5 +1,5 @@
 import { Component, DOCUMENT, ElementRef, type OnDestroy, type OnInit, inject, viewChild } from '@angular/core';
-import { AnimationController, IonRouterOutlet } from '@ionic/angular';
+import { AnimationController, IonRouterOutlet } from '@ionic/angular/standalone';
 import { Subject, type Observable, delay, takeUntil } from 'rxjs';
 
 import { BackButton } from '../common/back-button.service';

@@ -1,6 +1,5 @@
-import { DOCUMENT } from '@angular/common';
-import { Component, ElementRef, effect, inject, signal, viewChild, type OnDestroy, type OnInit } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { Component, ElementRef, effect, inject, signal, viewChild, type OnDestroy } from '@angular/core';
+import { NavController } from '@ionic/angular/standalone';
 import { Subject, switchMap, takeUntil } from 'rxjs';
 
 import type { ApiUser } from '../../core/account/api-user';
@@ -22,7 +21,7 @@ import { MAIN_URL } from '../../core/start/app-urls';
   templateUrl: './kivo-login.component.html',
   styleUrl: './kivo-login.component.scss',
 })
-export class KivoLoginComponent implements OnInit, OnDestroy {
+export class KivoLoginComponent implements OnDestroy {
   private readonly loadingService = inject(LoadingService);
   private readonly googleMapsLoadService = inject(GoogleMapsLoadService);
   private readonly userService = inject(UserService);
@@ -31,7 +30,6 @@ export class KivoLoginComponent implements OnInit, OnDestroy {
   private readonly languageService = inject(LanguageService);
   private readonly backButton = inject(BackButton);
   private readonly navController = inject(NavController);
-  private readonly document = inject(DOCUMENT);
   private readonly destroy$ = new Subject<void>();
   private readonly mapsErrorBlock = viewChild<ElementRef<HTMLElement>>('mapsError');
 
@@ -47,10 +45,6 @@ export class KivoLoginComponent implements OnInit, OnDestroy {
   constructor() {
     // The block takes the focus from the covered form, so that keys and screen readers reach Retry.
     effect(() => this.mapsErrorBlock()?.nativeElement.focus());
-  }
-
-  ngOnInit(): void {
-    preloadMessageElements(this.document);
   }
 
   /** Called by the toolkit each time the page is about to be shown, also on the way back from registration. */
@@ -120,19 +114,5 @@ export class KivoLoginComponent implements OnInit, OnDestroy {
       // The request chain has shown its toast; the sign-in goes on.
       error: () => undefined,
     });
-  }
-}
-
-/**
- * The toolkit fetches the code of its toasts and alerts on first use. Fetched now, while the page
- * is online, they can still tell the user about a sign-in that fails because the connection
- * dropped meanwhile.
- */
-function preloadMessageElements(document: Document): void {
-  for (const tag of ['ion-toast', 'ion-alert']) {
-    const element = document.createElement(tag);
-    element.hidden = true;
-    document.body.appendChild(element);
-    element.remove();
   }
 }

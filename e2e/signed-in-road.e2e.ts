@@ -1,0 +1,115 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { demoSession, launchWithSession } from './support/phone';
+import {
+  DEMO,
+  expectMainScreen,
+  openSignIn,
+  restingScreenshot,
+  signIn,
+  signOutFromMain,
+  submit,
+  toast,
+} from './support/sign-in';
+
+/** The main area left nothing behind: its screen is gone, not just hidden. */
+async function expectMainAreaDestroyed(page: Page): Promise<void> {
+  await expect(page.locator('zq-kivo-main')).toHaveCount(0);
+  await expect(page.locator('#zq-main-app-loading')).toHaveCount(0);
+}
+
+test.describe('signing in again in the same run', () => {
+  test('sign in, sign out, sign in: the main area answers each time', async ({ page, standIn, consoleErrors }) => {
+    void standIn;
+    await openSignIn(page);
+    await signIn(page);
+    await expectMainScreen(page);
+
+    await signOutFromMain(page);
+    await expectMainAreaDestroyed(page);
+
+    await signIn(page);
+    await expectMainScreen(page);
+    await restingScreenshot(page, 'signed-in-again');
+    await signOutFromMain(page);
+    await signIn(page);
+    await expectMainScreen(page);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('after a local sign-out (the server changed its API version) the next sign-in opens the main area', async ({
+    page,
+    standIn,
+  }) => {
+    await openSignIn(page);
+    // The language alignment after sign-in is the main area's first request of the session; it
+    // is held back until the server has moved on to a new version.
+    await standIn.injectFault({ path: '/api/sf/users/:id', method: 'PATCH', delayMs: 2500, times: 1 });
+    await signIn(page);
+    await expectMainScreen(page);
+    await standIn.setApiVersion('2.0.0');
+
+    await expect(page).toHaveURL(/\/start\/?$/, { timeout: 10_000 });
+    await expectMainAreaDestroyed(page);
+    await signIn(page, DEMO.email);
+    await expectMainScreen(page);
+  });
+
+  test('after a local sign-out (401) the next sign-in opens the main area', async ({ page, standIn }) => {
+    await openSignIn(page);
+    await standIn.injectFault({
+      path: '/api/sf/users/:id',
+      method: 'PATCH',
+      status: 401,
+      body: { message: 'Unauthorized' },
+      delayMs: 2500,
+      times: 1,
+    });
+    await signIn(page);
+    await expectMainScreen(page);
+    await expect(page).toHaveURL(/\/start\/?$/, { timeout: 10_000 });
+    await expect(toast(page, '401: Unauthorized')).toBeVisible();
+    await expectMainAreaDestroyed(page);
+
+    await signIn(page);
+    await expectMainScreen(page);
+  });
+});
+
+test.describe('a server that never answers', () => {
+  test('a sign-in gives up after half a minute with the usual toast, and the next try works', async ({
+    page,
+    standIn,
+  }) => {
+    await page.clock.install();
+    await openSignIn(page);
+    await standIn.injectFault({ path: '/api/sf/auth/login', method: 'POST', delayMs: 600_000, times: 1 });
+    await signIn(page);
+    await expect(page.locator('#zq-main-app-loading')).toBeVisible();
+    await page.clock.fastForward(29_000);
+    await expect(page.locator('#zq-main-app-loading')).toBeVisible();
+
+    await page.clock.fastForward(2_000);
+    await expect(toast(page, 'Error occurred')).toBeVisible();
+    await expect(page.locator('#zq-main-app-loading')).toHaveCount(0);
+    await restingScreenshot(page, 'sign-in-no-answer');
+    await submit(page, 'login-submit').click();
+    await expectMainScreen(page);
+  });
+
+  test('a start-up user read gives up with the Retry block, and Retry goes on', async ({ page, request, standIn }) => {
+    await page.clock.install();
+    await launchWithSession(page, await demoSession(request));
+    await standIn.injectFault({ path: '/api/sf/users', method: 'GET', delayMs: 600_000, times: 1 });
+    await page.goto('/');
+    await expect.poll(async () => (await standIn.requests()).some((r) => r.path === '/api/sf/users')).toBe(true);
+
+    await page.clock.fastForward(31_000);
+    const block = page.locator('[data-block="user"]');
+    await expect(block).toBeVisible();
+    await restingScreenshot(page, 'start-user-read-no-answer');
+    await block.getByRole('button').click();
+    await expectMainScreen(page);
+  });
+});

@@ -1,0 +1,76 @@
+import type { Page } from '@playwright/test';
+
+import { expect, screenshot } from './fixtures';
+
+/** The demo accounts of the stand-in. */
+export const DEMO = { username: 'demo', email: 'demo@kivo.example', password: 'Demo-1234' };
+export const NEW_ACCOUNT = { username: 'neu', email: 'neu@kivo.example', password: 'Neu-12345' };
+
+/** The app starts in `language` (stored before the first load only, so a reload keeps a change). */
+export async function presetLanguage(page: Page, language: string): Promise<void> {
+  await page.addInitScript((lang) => {
+    if (!sessionStorage.getItem('kivo-e2e-started')) {
+      sessionStorage.setItem('kivo-e2e-started', '1');
+      localStorage.setItem('userLanguage', lang);
+    }
+  }, language);
+}
+
+/** Opens the app in `language` on a phone with nothing stored, and waits for the sign-in form. */
+export async function openSignIn(page: Page, language = 'en'): Promise<void> {
+  await presetLanguage(page, language);
+  await page.goto(process.env['SIGNIN_ENTRY'] ?? '/');
+  await expect(page).toHaveURL(/\/start\/?$/);
+  await expect(field(page, 'login-username')).toBeVisible();
+}
+
+/** An input of a sign-in view by its test name. */
+export function field(page: Page, name: string) {
+  // The toolkit keeps a disabled copy of a focused input for its scroll assistance; the real one is typed into.
+  return page.locator(`[data-test="${name}"] input:not(.cloned-input)`);
+}
+
+/** A submit button of a sign-in view by its test name. */
+export function submit(page: Page, name: string) {
+  return page.locator(`[data-test="${name}"]`);
+}
+
+/** Fills in the sign-in form and sends it. */
+export async function signIn(page: Page, username = DEMO.username, password = DEMO.password): Promise<void> {
+  await field(page, 'login-username').fill(username);
+  await field(page, 'login-password').fill(password);
+  await submit(page, 'login-submit').click();
+}
+
+/** The newest toast that shows `text`. */
+export function toast(page: Page, text: string | RegExp) {
+  return page.locator('ion-toast').filter({ hasText: text }).last();
+}
+
+/** The main area is open and answers: no overlay covers it. */
+export async function expectMainScreen(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/main\/?$/, { timeout: 20_000 });
+  await expect(page.locator('zq-kivo-main')).toBeVisible();
+  await expect(page.locator('#zq-main-app-loading')).toHaveCount(0);
+}
+
+/** Waits until every fade and slide on the page has come to rest. */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+}
+
+/** Saves a screenshot once every fade and slide on the page has come to rest. */
+export async function restingScreenshot(page: Page, name: string): Promise<void> {
+  await animationsDone(page);
+  await screenshot(page, name);
+}
+
+/**
+ * Signs out from the main screen, through the settings window. (Until the settings are built,
+ * their window is a small stand-in that offers only sign-out.)
+ */
+export async function signOutFromMain(page: Page, logoutLabel: string | RegExp = /^(Logout|Abmelden)$/): Promise<void> {
+  await page.locator('zq-menu-button-settings').click();
+  await page.locator('zq-menu-window').getByRole('button', { name: logoutLabel }).click();
+  await expect(page).toHaveURL(/\/start\/?$/);
+}
