@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { type Observable, map, of, tap } from 'rxjs';
 
@@ -35,8 +35,12 @@ export class LastAlertMappingService {
   lastAlertMapping: ArticleValueMappingEntry[] = [];
   /** The default names of state 0 and state 1, in the language active when the device was set. */
   lastAlertMappingDefaultTranslations: readonly [string, string] = ['', ''];
-  /** The state names for the history rows. */
-  labels: StateLabels = { end: null, start: null };
+  private readonly labelState = signal<StateLabels>({ end: null, start: null });
+
+  /** The state names for the history rows; screens that read them redraw when they change. */
+  get labels(): StateLabels {
+    return this.labelState();
+  }
 
   /** Takes the device's mapping entries and looks up the default names. */
   setLastAlertMapping(article: Pick<Article, 'article_value_mapping'>): void {
@@ -55,10 +59,10 @@ export class LastAlertMappingService {
 
   /** Recomputes the names of the history rows from the stored entries. */
   setLabels(): void {
-    this.labels = {
+    this.labelState.set({
       end: this.findAlertMappingByValue('0')?.data ?? null,
       start: this.findAlertMappingByValue('1')?.data ?? null,
-    };
+    });
   }
 
   /**
