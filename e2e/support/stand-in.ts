@@ -64,6 +64,11 @@ export class StandIn {
     await this.post('/__control/network', { points, customerId });
   }
 
+  /** The server sessions that a token still opens. */
+  async sessions(): Promise<{ session: string; userId: number }[]> {
+    return (await this.request.get(`${STAND_IN_URL}/__control/sessions`)).json();
+  }
+
   async outbox(): Promise<{ to: string; kind: string; pin?: string; text: string }[]> {
     return (await this.request.get(`${STAND_IN_URL}/__control/outbox`)).json();
   }

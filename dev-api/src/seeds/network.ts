@@ -361,11 +361,10 @@ function seedSecondNetwork(): { devices: SeedDevice[]; positions: Record<string,
   const address = { location_street: 'Marktgasse 1', location_zip: '8400', location_city: 'Winterthur' };
   const devices = [
     { ...kivo(200, 'W-1', 'Reservoir Lindberg'), customerId: c, ...address },
-    // 201 and 202 are the alarm devices of this customer.
-    hydrant(c, 'W-2', { id: 205, label: 'Hydrant Stadthaus', priority: 2, ...address }),
-    valve(c, 'W-3', { id: 206, label: '', priority: 1, ...address }),
-    logger(c, 'W-4', { id: 207, label: 'GZ Töss', logger_type: 1, category: 'GZ', ...address }),
-    hydrant(c, 'W-4', { id: 208, label: 'Hydrant Töss', priority: 4, ...address }),
+    hydrant(c, 'W-2', { id: 211, label: 'Hydrant Stadthaus', priority: 2, ...address }),
+    valve(c, 'W-3', { id: 212, label: '', priority: 1, ...address }),
+    logger(c, 'W-4', { id: 213, label: 'GZ Töss', logger_type: 1, category: 'GZ', ...address }),
+    hydrant(c, 'W-4', { id: 214, label: 'Hydrant Töss', priority: 4, ...address }),
   ];
   const positions: Record<string, [number, number]> = {
     'W-1': [47.5101, 8.7121],
@@ -430,15 +429,15 @@ export interface SeedNetworkAll extends SeedNetworkData {
 export function seedNetworkData(): SeedNetworkAll {
   const alarmDevices = seedAlarmDevices();
   const demo = seedDemoNetwork();
-  const bergdorf = seedBergdorfAlarmDevices();
   const second = seedSecondNetwork();
+  const bergdorfAlarmDevices = seedBergdorfAlarmDevices();
   const customerOne = [...alarmDevices, ...demo.devices];
   return {
-    devices: [...customerOne, ...bergdorf, ...second.devices],
+    devices: [...customerOne, ...bergdorfAlarmDevices, ...second.devices],
     points: [
       ...toPoints(1, alarmDevices, ALARM_DEVICE_POSITIONS),
       ...toPoints(1, demo.devices, demo.positions),
-      ...toPoints(2, bergdorf, BERGDORF_ALARM_DEVICE_POSITIONS),
+      ...toPoints(2, bergdorfAlarmDevices, BERGDORF_ALARM_DEVICE_POSITIONS),
       ...toPoints(2, second.devices, second.positions),
     ],
     warehouse: seedWarehouse(),

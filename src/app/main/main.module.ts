@@ -9,6 +9,7 @@ import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 
 import { AppDataRefreshService } from './app-data-refresh.service';
+import { ArticleInfoModule } from './article-info/article-info-host/article-info.module';
 import { KivoImageViewerComponent } from './image-viewer/kivo-image-viewer.component';
 import { KivoInitialLoadingErrorComponent } from './initial-loading-error/kivo-initial-loading-error.component';
 import { KivoMainComponent } from './kivo-main.component';
@@ -53,6 +54,7 @@ addIcons({ closeOutline });
     MapMarker,
     MainRoutingModule,
     MenuModule,
+    ArticleInfoModule,
   ],
   providers: [AppDataRefreshService],
 })

@@ -88,7 +88,8 @@ describe('LoggerInfoComponent', () => {
       line.textContent?.replace(/\s+/g, ' ').trim(),
     );
     expect(lines).toEqual(['Noise level: 23 dB', 'Spread: 4 dB']);
-    expect(text('logger-measurements')).toContain('Last measured value');
+    const caption = element.querySelector('[data-test="logger-measurements"] .device-row-caption');
+    expect(caption?.textContent).toBe('Last measured value');
     expect(element.querySelector('[data-test="device-chip"]')).toBeNull();
     expect(element.querySelector('[data-test="logger-threshold"]')).toBeNull();
   });

@@ -75,8 +75,9 @@ function open(point: MapPoint, visibility: ArticlesVisibility = DEFAULT_ARTICLES
     fixture.detectChanges();
     return requests.map((request) => apiPathOf(request.request.url));
   };
+  /** The names in the selected tab. */
   const shownNames = () =>
-    [...element.querySelectorAll('[data-test="device-name"]')].map((name) => name.textContent?.trim());
+    [...element.querySelectorAll('mat-tab-body[aria-hidden="false"] [data-test="device-name"]')].map((name) => name.textContent?.trim());
   const select = (articleId: number | string) => {
     TestBed.inject(MenuService).setActiveArticleMenu(articleId);
     fixture.detectChanges();
@@ -103,10 +104,14 @@ describe('MultipleInfoComponent', () => {
   });
 
   it('two hydrants on one point: each tab asks for and shows its own hydrant', () => {
-    const { answerRecords, shownNames } = open(pointOf(hydrant(140, 'Hydrant Nord A'), hydrant(141, 'Hydrant Nord B')));
+    const { answerRecords, shownNames, select } = open(
+      pointOf(hydrant(140, 'Hydrant Nord A'), hydrant(141, 'Hydrant Nord B')),
+    );
 
     expect(answerRecords()).toEqual(['/api/sf/customer/0/hydrants/140', '/api/sf/customer/0/hydrants/141']);
-    expect(shownNames()).toEqual(['Hydrant Nord A', 'Hydrant Nord B']);
+    expect(shownNames()).toEqual(['Hydrant Nord A']);
+    select(141);
+    expect(shownNames()).toEqual(['Hydrant Nord B']);
   });
 
   it('devices the filter hides get no tab; with none left, "No device to show" and a close button', () => {
