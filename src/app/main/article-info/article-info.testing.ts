@@ -4,7 +4,7 @@ import type { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatIconRegistry } from '@angular/material/icon';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/standalone';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom, of } from 'rxjs';
@@ -15,6 +15,7 @@ import { ConfigService } from '../../core/config/config.service';
 import { FakeBadge, FakeNetwork, RecordingToasts, TEST_API_URL } from '../../core/http/request-chain.testing';
 import { TRANSLATE_CONFIG } from '../../core/i18n/translate-config';
 import { BADGE } from '../../core/platform/badge.port';
+import { CAMERA } from '../../core/platform/camera.port';
 import { LAUNCHER } from '../../core/platform/launcher.port';
 import { NETWORK } from '../../core/platform/network.port';
 import { PLATFORM_INFO } from '../../core/platform/platform-info.port';
@@ -39,6 +40,7 @@ export function provideDeviceWindowTesting(): (Provider | EnvironmentProviders)[
     { provide: PLATFORM_INFO, useValue: { name: () => 'android' } },
     { provide: NETWORK, useValue: new FakeNetwork() },
     { provide: BADGE, useValue: new FakeBadge() },
+    { provide: CAMERA, useValue: { getPicture: () => Promise.reject(new Error('No camera in this test')) } },
     { provide: ToastController, useValue: new RecordingToasts() },
     {
       provide: MatIconRegistry,
