@@ -44,7 +44,11 @@ export function provideDeviceWindowTesting(): (Provider | EnvironmentProviders)[
     { provide: ToastController, useValue: new RecordingToasts() },
     {
       provide: MatIconRegistry,
-      useValue: { getNamedSvgIcon: () => of(document.createElementNS('http://www.w3.org/2000/svg', 'svg')) },
+      useValue: {
+        getNamedSvgIcon: () => of(document.createElementNS('http://www.w3.org/2000/svg', 'svg')),
+        getDefaultFontSetClass: () => ['material-icons'],
+        classNameForFontAlias: (alias: string) => alias,
+      },
     },
   ];
 }
