@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import sharp from 'sharp';
 
 import { expect, test } from './support/fixtures';
 import { openDeviceWindow, openMainScreen, part, windowScreenshot } from './support/kivo-window';
@@ -286,18 +285,19 @@ test.describe('the alarm-device window', () => {
     await shown.locator('[data-test="edit-save"]').click();
     await expect(shown.locator('[data-test="kivo-name"]')).toHaveText('Kammer Ost West');
 
+    /** Shows a device's tab and its edit view, which starts with that device's own state name. */
+    const editTab = async (index: number, name: string, state1: string) => {
+      await deviceButtons.nth(index).click();
+      await expect(shown.locator('[data-test="kivo-name"]')).toHaveText(name);
+      await page.locator('zq-multiple-info [data-test="window-edit"]').click();
+      await expect(shown.locator('[data-test="edit-state1"]')).toHaveValue(state1);
+    };
     // The second device keeps its name and has the default state names.
-    await deviceButtons.nth(1).click();
-    await expect(shown.locator('[data-test="kivo-name"]')).toHaveText('Kammer Ost B');
-    await page.locator('zq-multiple-info [data-test="window-edit"]').click();
-    await expect(shown.locator('[data-test="edit-state1"]')).toHaveValue('Geöffnet');
+    await editTab(1, 'Kammer Ost B', 'Geöffnet');
     await shown.locator('[data-test="edit-back"]').click();
 
     // The third holds a stray sensor entry beside its state names: they are its own.
-    await deviceButtons.nth(2).click();
-    await expect(shown.locator('[data-test="kivo-name"]')).toHaveText('Kammer Ost C');
-    await page.locator('zq-multiple-info [data-test="window-edit"]').click();
-    await expect(shown.locator('[data-test="edit-state1"]')).toHaveValue('Klappe auf');
+    await editTab(2, 'Kammer Ost C', 'Klappe auf');
     await shown.locator('[data-test="edit-state1"]').fill('Klappe offen');
     await shown.locator('[data-test="edit-save"]').click();
     await expect(shown.locator('[data-test="kivo-name"]')).toHaveText('Kammer Ost C');

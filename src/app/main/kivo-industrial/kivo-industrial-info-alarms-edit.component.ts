@@ -28,7 +28,7 @@ interface SensorSection {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [AsyncPipe, ReactiveFormsModule, MatIcon, IonButton, TranslatePipe],
   templateUrl: './kivo-industrial-alarms-edit.component.html',
-  styleUrl: './kivo-industrial-alarms-edit.component.scss',
+  styleUrls: ['../kivo-info/window-view.scss', './kivo-industrial-alarms-edit.component.scss'],
 })
 export class KivoIndustrialInfoAlarmsEditComponent {
   protected readonly names = inject(AlarmsConfigFormService);

@@ -1,4 +1,4 @@
-import { AsyncPipe } from '@angular/common';
+import { AsyncPipe, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, type OnInit, computed, inject, input, output } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
@@ -18,7 +18,13 @@ import { MenuElement } from '../../../core/menu/menu-element';
 import { MenuService } from '../../../core/menu/menu.service';
 import { CameraStateService } from '../../photos/camera-state.service';
 import { PicturePreviewPipe } from '../../photos/picture-preview.pipe';
-import { KivoFormService, type KivoFormValue } from '../kivo-form.service';
+import { type KivoFormControlName, KivoFormService, type KivoFormValue } from '../kivo-form.service';
+
+/** A plain text field of the form and its label's catalogue key. */
+interface TextField {
+  readonly name: KivoFormControlName;
+  readonly label: string;
+}
 
 /**
  * The edit view of an alarm device: photo, name, address and, for a plain device, its state
@@ -28,9 +34,9 @@ import { KivoFormService, type KivoFormValue } from '../kivo-form.service';
 @Component({
   selector: 'zq-kivo-info-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AsyncPipe, ReactiveFormsModule, MatIcon, IonButton, IonIcon, TranslatePipe, PicturePreviewPipe],
+  imports: [AsyncPipe, NgTemplateOutlet, ReactiveFormsModule, MatIcon, IonButton, IonIcon, TranslatePipe, PicturePreviewPipe],
   templateUrl: './kivo-info-edit.component.html',
-  styleUrl: './kivo-info-edit.component.scss',
+  styleUrls: ['../window-view.scss', './kivo-info-edit.component.scss'],
 })
 export class KivoInfoEditComponent implements OnInit {
   private readonly formService = inject(KivoFormService);
@@ -62,6 +68,14 @@ export class KivoInfoEditComponent implements OnInit {
   readonly moveToAlarms = output<void>();
 
   protected form = this.formService.articleEditForm;
+  protected readonly addressFields: readonly TextField[] = [
+    { name: 'street', label: 'ARTICLE_STREET_LABEL' },
+    { name: 'city', label: 'ARTICLE_CITY_LABEL' },
+  ];
+  protected readonly stateFields: readonly TextField[] = [
+    { name: 'state0', label: 'ARTICLE_STATE0_LABEL' },
+    { name: 'state1', label: 'ARTICLE_STATE1_LABEL' },
+  ];
   protected objectRequired$: Observable<boolean> | null = null;
   protected readonly photoChanged = toSignal(this.cameraState.hasChanged$, { initialValue: false });
   protected readonly hasPhoto = computed(() => !!this.articleEditCurrentImageUrl() || !!this.articleEditNewImageBase64());
