@@ -307,7 +307,14 @@ function seedDemoNetwork(): { devices: SeedDevice[]; positions: Record<string, [
     valve(c, 'S-2', { id: 111, label: '', priority: null }),
     valve(c, 'S-3', { id: 112, label: '', slider_type: null, slider_number: null, priority: 4 }),
     // Loggers of every code; a leaking one; one whose type comes as text; one of an unknown type.
-    logger(c, 'L-GZ', { id: 120, label: 'GZ Seefeld', logger_type: 1, category: 'GZ', has_leakage: true }),
+    logger(c, 'L-GZ', {
+      id: 120,
+      label: 'GZ Seefeld',
+      logger_type: 1,
+      category: 'GZ',
+      has_leakage: true,
+      info_e: 'Schacht hinter dem Kiosk, Deckel klemmt bei Frost',
+    }),
     logger(c, 'L-GZW', { id: 121, label: 'GZW Enge', logger_type: 2, category: 'GZW' }),
     logger(c, 'L-QEN', { id: 122, label: 'QEN Wiedikon', logger_type: 4, category: 'QEN' }),
     logger(c, 'L-FH', { id: 123, label: 'FH Altstetten', logger_type: 5, category: 'FH' }),
@@ -353,9 +360,9 @@ function seedDemoNetwork(): { devices: SeedDevice[]; positions: Record<string, [
     'Z-0-8': [0, 8],
     'M-2H': [47.3998, 8.5357],
     'M-KH': [47.3757, 8.5455],
-    'M-LH': [47.3667, 8.5410],
+    'M-LH': [47.3667, 8.541],
     'M-HL': [47.3518, 8.5607],
-    'M-2K': [47.3470, 8.5330],
+    'M-2K': [47.347, 8.533],
     'M-LS': [47.3403, 8.5311],
   };
   return { devices, positions };
@@ -460,7 +467,12 @@ const GENERATED_ID_BASE = 1_000_000;
  * start position (0 removes it): mostly single devices of every kind, every seventh point with
  * two. The seeded points stay.
  */
-export function generateNetwork(state: DevApiState, customerId: number, count: number, center: [number, number]): number {
+export function generateNetwork(
+  state: DevApiState,
+  customerId: number,
+  count: number,
+  center: [number, number],
+): number {
   const generated = (id: string) => id.startsWith('G-');
   const keptPoints = pointsOf(state).filter((point) => !(point.customerId === customerId && generated(point.id)));
   const keptDevices = devicesOf(state).filter(

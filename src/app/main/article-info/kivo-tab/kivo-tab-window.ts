@@ -10,7 +10,7 @@ export interface EditModeChange {
 
 /**
  * What the multi-device window needs of the Kivo window in a tab. The Kivo window provides itself
- * under `KIVO_TAB_WINDOW`, so that the multi-device window finds the ones in its tabs, in order.
+ * under KIVO_TAB_WINDOW, so that the multi-device window finds the ones in its tabs, in order.
  */
 export interface KivoTabWindow {
   /** Whether the device's record has arrived: only then can the window switch to its edit view. */
@@ -22,4 +22,4 @@ export interface KivoTabWindow {
 }
 
 /** The Kivo windows inside the tabs of a multi-device window. */
-export const KIVO_TAB_WINDOW = new InjectionToken<KivoTabWindow>('KIVO_TAB_WINDOW');
+export const KIVO_TAB_WINDOW = new InjectionToken<KivoTabWindow>('Kivo tab window');

@@ -80,7 +80,7 @@ describe('LoggerInfoComponent', () => {
   });
 
   it('a noise logger shows one line per measured value and no leak state or alarm level', () => {
-    const { text, answer, element } = open(ArticleType.JV_LOGGER);
+    const { answer, element } = open(ArticleType.JV_LOGGER);
 
     answer({ label: 'JV Oerlikon', category: LoggerCategory.JV, has_leakage: true, threshold_leak: 30 });
 

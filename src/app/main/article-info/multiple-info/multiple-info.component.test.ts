@@ -77,7 +77,9 @@ function open(point: MapPoint, visibility: ArticlesVisibility = DEFAULT_ARTICLES
   };
   /** The names in the selected tab. */
   const shownNames = () =>
-    [...element.querySelectorAll('mat-tab-body[aria-hidden="false"] [data-test="device-name"]')].map((name) => name.textContent?.trim());
+    [...element.querySelectorAll('mat-tab-body[aria-hidden="false"] [data-test="device-name"]')].map((name) =>
+      name.textContent?.trim(),
+    );
   const select = (articleId: number | string) => {
     TestBed.inject(MenuService).setActiveArticleMenu(articleId);
     fixture.detectChanges();
