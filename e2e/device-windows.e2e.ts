@@ -85,7 +85,7 @@ test('a Kivo device and a hydrant on one point: two tabs, switched by the device
   const bar = page.locator('.article-menu-bar zq-menu-button');
   await expect(bar).toHaveCount(2);
   await expect(window(page).locator('mat-tab-body')).toHaveCount(2);
-  await expect(window(page).locator('.mat-mdc-tab-body-active [data-test="kivo-pending"]')).toBeVisible();
+  await expect(window(page).locator('.mat-mdc-tab-body-active [data-test="kivo-name"]')).toHaveText('Schacht Markt');
   await restingScreenshot(page, 'device-window-kivo-hydrant-first');
 
   await bar.nth(1).tap();
@@ -93,7 +93,7 @@ test('a Kivo device and a hydrant on one point: two tabs, switched by the device
   await expect(window(page).locator('[data-test="window-edit"]')).toHaveCount(0);
   await restingScreenshot(page, 'device-window-kivo-hydrant-second');
   await bar.nth(0).tap();
-  await expect(window(page).locator('.mat-mdc-tab-body-active [data-test="kivo-pending"]')).toBeVisible();
+  await expect(window(page).locator('.mat-mdc-tab-body-active [data-test="kivo-name"]')).toHaveText('Schacht Markt');
 });
 
 test('two hydrants on one point: each tab shows its own hydrant', async ({ page }) => {

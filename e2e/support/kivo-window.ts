@@ -1,20 +1,19 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, screenshot } from './fixtures';
+import { tapMarkerAt } from './map';
 import { demoSession, launchWithSession } from './phone';
 import { expectMainScreen } from './sign-in';
 
-declare global {
-  interface Window {
-    /** Angular's development tools (development builds only). */
-    ng?: { getComponent(element: Element): unknown };
-  }
-}
-
-/** The part of the map screen that opens a device's window, as from the alarms list. */
-interface DeviceOpener {
-  openArticleInfo(articleId: number): void;
-}
+/** Where the seeded alarm devices of the demo customer stand, by device id. */
+const DEVICE_POSITIONS: Readonly<Record<number, { lat: number; lng: number }>> = {
+  9: { lat: 47.3779, lng: 8.5403 },
+  10: { lat: 47.3921, lng: 8.5452 },
+  // 11, 12 and 13 share this point; its window opens on 11.
+  11: { lat: 47.3689, lng: 8.5612 },
+  16: { lat: 47.3815, lng: 8.5288 },
+  20: { lat: 47.3655, lng: 8.5299 },
+};
 
 /** Opens the main screen of the demo user, signed in before. */
 export async function openMainScreen(page: Page, request: APIRequestContext): Promise<void> {
@@ -24,12 +23,9 @@ export async function openMainScreen(page: Page, request: APIRequestContext): Pr
   await expect(page.locator('[data-stand-in-marker]').first()).toBeAttached({ timeout: 20_000 });
 }
 
-/** Opens the window of a device, as a tap on its row in the alarms list does, and waits for its record. */
-export async function openDeviceWindow(page: Page, articleId: number): Promise<void> {
-  await page.evaluate((id) => {
-    const map = window.ng!.getComponent(document.querySelector('zq-kivo-map')!) as DeviceOpener;
-    map.openArticleInfo(id);
-  }, articleId);
+/** Taps the marker of a seeded alarm device and waits for its window's record. */
+export async function openDeviceWindow(page: Page, deviceId: keyof typeof DEVICE_POSITIONS): Promise<void> {
+  await tapMarkerAt(page, DEVICE_POSITIONS[deviceId]);
   await expect(page.locator('zq-kivo-info-overview').first()).toBeVisible();
 }
 
