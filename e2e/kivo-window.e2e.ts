@@ -311,4 +311,27 @@ test.describe('the alarm-device window', () => {
     expect(sent(await standIn.requests(), 'PATCH', `${CUSTOMER}/loggers/12`)).toEqual([]);
     await windowScreenshot(page, 'kivo-window-shared-point');
   });
+
+  test('months of history scroll in a list that keeps only the rows in view; a double tap on Save sends once', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await openMainScreen(page, request);
+    await openDeviceWindow(page, 14);
+    const rows = part(page, 'history-row');
+    await expect(rows.first()).toBeVisible();
+    expect(await rows.count()).toBeLessThan(30);
+    const viewport = page.locator('zq-kivo-info cdk-virtual-scroll-viewport');
+    await viewport.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect(rows.last()).toContainText(/Datum: \d\d\.\d\d\.2026/);
+    expect(await rows.count()).toBeLessThan(30);
+    await windowScreenshot(page, 'kivo-window-long-history');
+
+    await openEdit(page);
+    await editField(page, 'city').fill('Au ZH');
+    await editField(page, 'save').dblclick();
+    await expect(part(page, 'kivo-address')).toContainText('Au ZH');
+    expect(sent(await standIn.requests(), 'PATCH', `${CUSTOMER}/loggers/14`)).toHaveLength(1);
+  });
 });

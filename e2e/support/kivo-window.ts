@@ -11,6 +11,7 @@ const DEVICE_POSITIONS: Readonly<Record<number, { lat: number; lng: number }>> =
   10: { lat: 47.3921, lng: 8.5452 },
   // 11, 12 and 13 share this point; its window opens on 11.
   11: { lat: 47.3689, lng: 8.5612 },
+  14: { lat: 47.3544, lng: 8.5201 },
   16: { lat: 47.3815, lng: 8.5288 },
   20: { lat: 47.3655, lng: 8.5299 },
 };

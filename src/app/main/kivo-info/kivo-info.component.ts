@@ -157,6 +157,9 @@ export class KivoInfoComponent implements OnInit, KivoTabWindow {
   /** The stored photo's address that the edit view shows (the camera state's, set on entry). */
   protected readonly currentImageUrl = signal<string | null>(null);
 
+  /** A save or an acknowledgement runs; a second tap meanwhile does nothing. */
+  private busy = false;
+
   /** Whether the record has arrived. */
   readonly recordLoaded = computed(() => this.article() !== null);
 
@@ -260,6 +263,10 @@ export class KivoInfoComponent implements OnInit, KivoTabWindow {
 
   /** Acknowledges the rows ticked in the history, then reloads the history and the open alarms. */
   protected acknowledgeSelectedAlarms(): void {
+    if (this.busy) {
+      return;
+    }
+    this.busy = true;
     this.loading.showMainLoading();
     this.alarmsService
       .massMarkGivenAlarmsAsAcknowledged(this.selectedAlarmsToAcknowledge)
@@ -267,7 +274,10 @@ export class KivoInfoComponent implements OnInit, KivoTabWindow {
         concatMap(() =>
           forkJoin([this.alarmsService.getKivoAlarmsHistory(this.articleId), this.alarmsData.refresh$()]),
         ),
-        finalize(() => this.loading.hideMainLoading()),
+        finalize(() => {
+          this.busy = false;
+          this.loading.hideMainLoading();
+        }),
       )
       .subscribe({
         next: ([history]) => this.setAlarmsHistory(history),
@@ -277,6 +287,10 @@ export class KivoInfoComponent implements OnInit, KivoTabWindow {
 
   /** Saves the edit form: name and address, state names, then the photo. */
   protected submitEditArticleForm(value: KivoFormValue): void {
+    if (this.busy) {
+      return;
+    }
+    this.busy = true;
     this.loading
       .showMainLoading$()
       .pipe(
@@ -393,6 +407,7 @@ export class KivoInfoComponent implements OnInit, KivoTabWindow {
       this.cameraState.fetchedCurrentImageUrl = this.article()?.image?.file_uri ?? null;
       this.currentImageUrl.set(this.cameraState.fetchedCurrentImageUrl);
     } else {
+      this.busy = false;
       this.cameraState.uploadedImageBase64 = null;
       this.newImage.set(null);
       this.loading.hideMainLoading();
@@ -449,10 +464,7 @@ export class KivoInfoComponent implements OnInit, KivoTabWindow {
               this.setImage(prepareAndGetImageObject(files));
               this.changeEdit(false);
             },
-            error: () => {
-              this.loading.hideMainLoading();
-              this.close();
-            },
+            error: () => this.editArticleError(),
           }),
         error: () => {
           void this.toast.error(this.translate.instant('GENERAL_ERROR_IMAGE_COULD_NOT_UPLOADED'));
@@ -481,6 +493,7 @@ export class KivoInfoComponent implements OnInit, KivoTabWindow {
   }
 
   private editArticleError(): void {
+    this.busy = false;
     this.loading.hideMainLoading();
     this.close();
   }
