@@ -8,6 +8,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 
+import { provideAppIcons } from '../core/start/app-icons';
 import { AppDataRefreshService } from './app-data-refresh.service';
 import { ArticleInfoModule } from './article-info/article-info-host/article-info.module';
 import { KivoImageViewerComponent } from './image-viewer/kivo-image-viewer.component';
@@ -56,6 +57,6 @@ addIcons({ closeOutline });
     MenuModule,
     ArticleInfoModule,
   ],
-  providers: [AppDataRefreshService],
+  providers: [AppDataRefreshService, provideAppIcons()],
 })
 export class MainModule {}
