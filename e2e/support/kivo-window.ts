@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { expect, screenshot } from './fixtures';
+import { expect } from './fixtures';
 import { tapMarkerAt } from './map';
 import { demoSession, launchWithSession } from './phone';
 import { expectMainScreen } from './sign-in';
@@ -33,17 +33,4 @@ export async function openDeviceWindow(page: Page, deviceId: keyof typeof DEVICE
 /** The shown text of an element of the alarm-device window by its test name. */
 export function part(page: Page, test: string) {
   return page.locator(`zq-kivo-info [data-test="${test}"]`);
-}
-
-/**
- * Saves a screenshot once every finite fade and slide has come to rest; the menu buttons' endless
- * pulse is left running.
- */
-export async function windowScreenshot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
-  await screenshot(page, name);
 }
