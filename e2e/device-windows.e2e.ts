@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { tapMarkerAt } from './support/map';
 import { demoSession, launchWithSession, pressBackButton } from './support/phone';
-import { expectMainScreen, presetLanguage, restingScreenshot } from './support/sign-in';
+import { expectMainScreen, presetLanguage, screenshot as restingScreenshot } from './support/sign-in';
 
 // The windows of the map's points, opened by tapping their markers on the demo network.
 

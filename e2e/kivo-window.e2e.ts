@@ -4,7 +4,7 @@ import { expect, test } from './support/fixtures';
 import { openDeviceWindow, openMainScreen, part, tapDeviceMarker } from './support/kivo-window';
 import { answerNextPicture, pressBackButton } from './support/phone';
 import type { LoggedRequest } from './support/stand-in';
-import { restingScreenshot, toast } from './support/sign-in';
+import { screenshot as restingScreenshot, toast } from './support/sign-in';
 
 // The alarm-device window against the stand-in, in the demo user's language (German).
 
