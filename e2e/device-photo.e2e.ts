@@ -1,7 +1,7 @@
 import sharp from 'sharp';
 
 import { expect, screenshot, test } from './support/fixtures';
-import { restingScreenshot } from './support/sign-in';
+import { screenshot as restingScreenshot } from './support/sign-in';
 import { answerNextPicture, pictureRequests } from './support/phone';
 
 // The photo box of the device forms on their development page: the action sheet, a picture picked

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { tapMarkerAt } from './support/map';
 import { demoSession, launchWithSession, pressBackButton } from './support/phone';
-import { expectMainScreen, presetLanguage, restingScreenshot } from './support/sign-in';
+import { expectMainScreen, presetLanguage, screenshot as restingScreenshot } from './support/sign-in';
 
 // The windows of the map's points, opened by tapping their markers on the demo network.
 
@@ -85,7 +85,7 @@ test('a Kivo device and a hydrant on one point: two tabs, switched by the device
   const bar = page.locator('.article-menu-bar zq-menu-button');
   await expect(bar).toHaveCount(2);
   await expect(window(page).locator('mat-tab-body')).toHaveCount(2);
-  await expect(window(page).locator('.mat-mdc-tab-body-active [data-test="kivo-pending"]')).toBeVisible();
+  await expect(window(page).locator('.mat-mdc-tab-body-active [data-test="kivo-name"]')).toHaveText('Schacht Markt');
   await restingScreenshot(page, 'device-window-kivo-hydrant-first');
 
   await bar.nth(1).tap();
@@ -93,7 +93,7 @@ test('a Kivo device and a hydrant on one point: two tabs, switched by the device
   await expect(window(page).locator('[data-test="window-edit"]')).toHaveCount(0);
   await restingScreenshot(page, 'device-window-kivo-hydrant-second');
   await bar.nth(0).tap();
-  await expect(window(page).locator('.mat-mdc-tab-body-active [data-test="kivo-pending"]')).toBeVisible();
+  await expect(window(page).locator('.mat-mdc-tab-body-active [data-test="kivo-name"]')).toHaveText('Schacht Markt');
 });
 
 test('two hydrants on one point: each tab shows its own hydrant', async ({ page }) => {

@@ -161,7 +161,13 @@ function seedAlarmDevices(): SeedDevice[] {
     // Three alarm devices on one point: the most a point may hold.
     kivo(11, 'P-11', 'Kammer Ost A', { article_value_mapping: states('Deckel zu', 'Deckel offen') }),
     kivo(12, 'P-11', 'Kammer Ost B'),
-    kivo(13, 'P-11', 'Kammer Ost C'),
+    // A mapping list that mixes a stray sensor entry with the two state names.
+    kivo(13, 'P-11', 'Kammer Ost C', {
+      article_value_mapping: [
+        { attribute: 'inputSensorValue', value: '1', data: 'Hoch' },
+        ...states('Klappe zu', 'Klappe auf'),
+      ],
+    }),
     kivo(14, 'P-14', 'Pumpwerk Au', { alarm_disabled: true }),
     kivo(15, 'P-15', 'Brunnenstube', { logger_type: 22 }),
     // A device without a name (lists show its article number), without address and measurements.

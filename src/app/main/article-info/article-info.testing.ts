@@ -15,6 +15,7 @@ import { ConfigService } from '../../core/config/config.service';
 import { FakeBadge, FakeNetwork, RecordingToasts, TEST_API_URL } from '../../core/http/request-chain.testing';
 import { TRANSLATE_CONFIG } from '../../core/i18n/translate-config';
 import { BADGE } from '../../core/platform/badge.port';
+import { CAMERA } from '../../core/platform/camera.port';
 import { LAUNCHER } from '../../core/platform/launcher.port';
 import { NETWORK } from '../../core/platform/network.port';
 import { PLATFORM_INFO } from '../../core/platform/platform-info.port';
@@ -39,10 +40,15 @@ export function provideDeviceWindowTesting(): (Provider | EnvironmentProviders)[
     { provide: PLATFORM_INFO, useValue: { name: () => 'android' } },
     { provide: NETWORK, useValue: new FakeNetwork() },
     { provide: BADGE, useValue: new FakeBadge() },
+    { provide: CAMERA, useValue: { getPicture: () => Promise.reject(new Error('No camera in this test')) } },
     { provide: ToastController, useValue: new RecordingToasts() },
     {
       provide: MatIconRegistry,
-      useValue: { getNamedSvgIcon: () => of(document.createElementNS('http://www.w3.org/2000/svg', 'svg')) },
+      useValue: {
+        getNamedSvgIcon: () => of(document.createElementNS('http://www.w3.org/2000/svg', 'svg')),
+        getDefaultFontSetClass: () => ['material-icons'],
+        classNameForFontAlias: (alias: string) => alias,
+      },
     },
   ];
 }

@@ -25,7 +25,7 @@ function open(point: MapPoint) {
 
 describe('KivoArticleInfoComponent', () => {
   it.each([
-    [ArticleType.KIVO, 'zq-kivo-info-pending'],
+    [ArticleType.KIVO, 'zq-kivo-info'],
     [ArticleType.LOGGER, 'zq-logger-info'],
     [ArticleType.JV_LOGGER, 'zq-logger-info'],
     [ArticleType.HYDRANT, 'zq-hydrant-info'],

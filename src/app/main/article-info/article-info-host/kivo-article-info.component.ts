@@ -5,7 +5,7 @@ import { MenuService } from '../../../core/menu/menu.service';
 import type { ArticleInfoData } from '../../map/article-info-data';
 import { MenuModule } from '../../menu/menu.module';
 import { HydrantInfoComponent } from '../hydrant-info/hydrant-info.component';
-import { KivoInfoPendingComponent } from '../kivo-tab/kivo-info-pending.component';
+import { KivoInfoComponent } from '../../kivo-info/kivo-info.component';
 import { LoggerInfoComponent } from '../logger-info/logger-info.component';
 import { MultipleInfoComponent } from '../multiple-info/multiple-info.component';
 import { NothingToShowComponent } from '../nothing-to-show/nothing-to-show.component';
@@ -20,7 +20,7 @@ import { SliderInfoComponent } from '../slider-info/slider-info.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     MenuModule,
-    KivoInfoPendingComponent,
+    KivoInfoComponent,
     LoggerInfoComponent,
     HydrantInfoComponent,
     SliderInfoComponent,
@@ -34,7 +34,7 @@ import { SliderInfoComponent } from '../slider-info/slider-info.component';
       } @else {
         @switch (articleType()) {
           @case (ARTICLE_TYPE.KIVO) {
-            <zq-kivo-info-pending [point]="data().point"></zq-kivo-info-pending>
+            <zq-kivo-info [point]="data().point"></zq-kivo-info>
           }
           @case (ARTICLE_TYPE.LOGGER) {
             <zq-logger-info [point]="data().point"></zq-logger-info>

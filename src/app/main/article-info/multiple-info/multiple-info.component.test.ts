@@ -9,13 +9,13 @@ import { ArticleType } from '../../../core/data/article-kinds';
 import { apiPathOf } from '../../../core/http/api-address';
 import { MenuService } from '../../../core/menu/menu.service';
 import { device, pointOf, setUpDeviceWindows } from '../article-info.testing';
-import { KivoInfoPendingComponent } from '../kivo-tab/kivo-info-pending.component';
+import { KivoInfoComponent } from '../../kivo-info/kivo-info.component';
 import { type EditModeChange, KIVO_TAB_WINDOW, type KivoTabWindow } from '../kivo-tab/kivo-tab-window';
 import { MultipleInfoComponent } from './multiple-info.component';
 
 /** A Kivo window whose record the test delivers, recording what the multi-device window asks of it. */
 @Component({
-  selector: 'zq-kivo-info-pending',
+  selector: 'zq-kivo-info',
   template: `<p class="fake-kivo">{{ baseArticle()?.label }}</p>`,
   providers: [{ provide: KIVO_TAB_WINDOW, useExisting: forwardRef(() => FakeKivoWindowComponent) }],
 })
@@ -47,7 +47,7 @@ beforeEach(async () => {
   FakeKivoWindowComponent.made = [];
   http = await setUpDeviceWindows(() =>
     TestBed.overrideComponent(MultipleInfoComponent, {
-      remove: { imports: [KivoInfoPendingComponent] },
+      remove: { imports: [KivoInfoComponent] },
       add: { imports: [FakeKivoWindowComponent] },
     }),
   );

@@ -20,7 +20,7 @@ import { ARTICLE_TYPE_LABELS_MAP, ArticleType } from '../../../core/data/article
 import { MenuService } from '../../../core/menu/menu.service';
 import { WindowHeaderComponent } from '../device-window/window-header.component';
 import { HydrantInfoComponent } from '../hydrant-info/hydrant-info.component';
-import { KivoInfoPendingComponent } from '../kivo-tab/kivo-info-pending.component';
+import { KivoInfoComponent } from '../../kivo-info/kivo-info.component';
 import { type EditModeChange, KIVO_TAB_WINDOW } from '../kivo-tab/kivo-tab-window';
 import { LoggerInfoComponent } from '../logger-info/logger-info.component';
 import { NothingToShowComponent } from '../nothing-to-show/nothing-to-show.component';
@@ -39,7 +39,7 @@ import type { InfoTab } from './info-tab';
     MatTabsModule,
     WindowHeaderComponent,
     NothingToShowComponent,
-    KivoInfoPendingComponent,
+    KivoInfoComponent,
     LoggerInfoComponent,
     HydrantInfoComponent,
     SliderInfoComponent,
