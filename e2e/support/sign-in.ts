@@ -7,7 +7,7 @@ export const DEMO = { username: 'demo', email: 'demo@kivo.example', password: 'D
 export const NEW_ACCOUNT = { username: 'neu', email: 'neu@kivo.example', password: 'Neu-12345' };
 
 /** The app starts in `language` (stored before the first load only, so a reload keeps a change). */
-export async function presetLanguage(page: Page, language: string): Promise<void> {
+export async function presetLanguage(page: Page, language = 'en'): Promise<void> {
   await page.addInitScript((lang) => {
     if (!sessionStorage.getItem('kivo-e2e-started')) {
       sessionStorage.setItem('kivo-e2e-started', '1');
@@ -80,4 +80,10 @@ export async function signOutFromMain(page: Page, logoutLabel: string | RegExp =
   await page.locator('zq-menu-button-settings').click();
   await page.locator('zq-menu-window').getByRole('button', { name: logoutLabel }).click();
   await expect(page).toHaveURL(/\/start\/?$/);
+}
+
+/** Opens the app in English and signs the demo user in through the sign-in form. */
+export async function signInAsDemo(page: Page): Promise<void> {
+  await openSignIn(page);
+  await signIn(page);
 }

@@ -4,6 +4,7 @@ import { ALARM_ROUTES } from './alarms';
 import { DEVICE_ROUTES } from './devices';
 import { FILE_ROUTES } from './files';
 import { LOGGER_ROUTES } from './logger';
+import { PUSH_ROUTES } from './push';
 import { SESSION_ROUTES } from './session';
 
 /**
@@ -13,6 +14,8 @@ import { SESSION_ROUTES } from './session';
 export const API_ROUTES: readonly ApiRoute[] = [
   ...LOGGER_ROUTES,
   ...SESSION_ROUTES,
+  // Before the account routes, whose user-record path would also match the push token's.
+  ...PUSH_ROUTES,
   ...ACCOUNT_ROUTES,
   ...ALARM_ROUTES,
   ...DEVICE_ROUTES,

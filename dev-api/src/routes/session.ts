@@ -123,9 +123,10 @@ export const SESSION_ROUTES: readonly ApiRoute[] = [
       if (issued?.kind === 'access') {
         state.endSession(issued.session);
       }
+      // The phone that signs out gets no more push messages.
       const pushToken = headers['push-token'];
       if (typeof pushToken === 'string') {
-        state.pushRegistrations.delete(pushToken);
+        state.pushTokens.delete(pushToken);
       }
       return json(200, { loggedOut: true });
     },

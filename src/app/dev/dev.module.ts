@@ -1,17 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/standalone';
+import { IonButton, IonContent } from '@ionic/angular/standalone';
 
 import { CountrySelectModule } from '../core/common/country-select/country-select.module';
 import { DevCountrySelectComponent } from './dev-country-select.component';
+import { DevQrScannerComponent } from './dev-qr-scanner.component';
 
 /** The development-only pages. */
 @NgModule({
-  declarations: [DevCountrySelectComponent],
+  declarations: [DevCountrySelectComponent, DevQrScannerComponent],
   imports: [
+    IonButton,
     IonContent,
     CountrySelectModule,
-    RouterModule.forChild([{ path: 'country-select', component: DevCountrySelectComponent }]),
+    RouterModule.forChild([
+      { path: 'country-select', component: DevCountrySelectComponent },
+      { path: 'qr-scanner', component: DevQrScannerComponent },
+    ]),
   ],
 })
 export class DevModule {}

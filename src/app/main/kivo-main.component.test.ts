@@ -11,6 +11,7 @@ import { MenuElement } from '../core/menu/menu-element';
 import { MenuService } from '../core/menu/menu.service';
 import { LAUNCHER } from '../core/platform/launcher.port';
 import { providePhoneServices } from '../core/platform/phone-services';
+import { FirebaseService } from '../core/push/firebase.service';
 import { loadMapsStandIn, unloadMapsStandIn } from '../../testing/maps-stand-in';
 import { registerBlankIcons } from '../../testing/blank-icons';
 import { AppDataRefreshService } from './app-data-refresh.service';
@@ -58,6 +59,7 @@ function setUp() {
       providePhoneServices(false),
       { provide: GeocodeService, useValue: {} },
       { provide: AppDataRefreshService, useValue: { init: () => undefined, destroy: () => undefined } },
+      { provide: FirebaseService, useValue: { init: () => undefined } },
       { provide: LAUNCHER, useValue: { openUrl: (url: string) => (opened.push(url), Promise.resolve()) } },
     ],
   });
