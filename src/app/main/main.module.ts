@@ -8,6 +8,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 
+import { KivoAlarmsModule } from './alarms/kivo-alarms.module';
 import { AppDataRefreshService } from './app-data-refresh.service';
 import { KivoImageViewerComponent } from './image-viewer/kivo-image-viewer.component';
 import { KivoInitialLoadingErrorComponent } from './initial-loading-error/kivo-initial-loading-error.component';
@@ -53,6 +54,7 @@ addIcons({ closeOutline });
     MapMarker,
     MainRoutingModule,
     MenuModule,
+    KivoAlarmsModule,
   ],
   providers: [AppDataRefreshService],
 })
