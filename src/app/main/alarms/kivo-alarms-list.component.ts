@@ -222,10 +222,13 @@ export class KivoAlarmsListComponent implements OnInit {
     this.menu.closeMenu();
   }
 
-  /** Closes the open slide actions of every row on the screen. */
+  /**
+   * Closes the open slide actions of every row on the screen. Only open rows are closed: closing
+   * a closed row blocks its actions for a moment, and a swipe in that moment leaves them blocked.
+   */
   closeAllOpenSlidingItems(): void {
     for (const item of this.host.nativeElement.querySelectorAll<HTMLIonItemSlidingElement>('ion-item-sliding')) {
-      void item.close?.();
+      void item.getOpenAmount?.().then((amount) => (amount === 0 ? undefined : item.close()));
     }
   }
 
