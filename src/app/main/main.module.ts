@@ -15,7 +15,9 @@ import { KivoInitialLoadingErrorComponent } from './initial-loading-error/kivo-i
 import { KivoMainComponent } from './kivo-main.component';
 import { MainRoutingModule } from './main-routing.module';
 import { KivoGpsComponent } from './map/kivo-gps.component';
+import { KivoMapPointArticlesListComponent } from './map/kivo-map-point-articles-list.component';
 import { KivoMapComponent } from './map/kivo-map.component';
+import { KivoPositioningModule } from './positioning/kivo-positioning.module';
 import { MenuModule } from './menu/menu.module';
 
 addIcons({ closeOutline });
@@ -55,6 +57,8 @@ addIcons({ closeOutline });
     MainRoutingModule,
     MenuModule,
     KivoAlarmsModule,
+    KivoPositioningModule,
+    KivoMapPointArticlesListComponent,
   ],
   providers: [AppDataRefreshService],
 })

@@ -25,6 +25,7 @@ import { ArticleService } from '../../core/data/article.service';
 import { MapService } from '../../core/data/map.service';
 import { PointDataService } from '../../core/data/point-data.service';
 import { DateUtilsService } from '../../core/dates/date-utils.service';
+import { ZqlRFCToLocalDateTime } from '../../core/dates/rfc-to-local-date.pipe';
 import { MenuService } from '../../core/menu/menu.service';
 import { type AlarmGroup, groupAlarms } from './alarm-groups';
 import { countSelected, emptySelection, isMoreThanHalf, isRowSelected, selectionMemberOf } from './alarm-selection';
@@ -60,6 +61,12 @@ export class KivoAlarmsListComponent implements OnInit {
   private readonly articles = inject(ArticleService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly dateTimeText = new ZqlRFCToLocalDateTime();
+  /**
+   * The shown date of each row date, made once per list: recycled rows of the virtual lists
+   * would otherwise format a date (and read the time zone) for every row scrolled in.
+   */
+  private dateTexts = new Map<string, string>();
 
   /** The tab to ask for when a row's device is to be shown. */
   readonly detailsTabIndex = input<AlarmTabView>(AlarmTabView.DETAILS);
@@ -241,6 +248,16 @@ export class KivoAlarmsListComponent implements OnInit {
     return `${selectionMemberOf(row)}:${idText(row.alarm_id)}`;
   }
 
+  /** The row's date in the display language and time zone. */
+  protected rowDate(row: PreparedAlarm): string {
+    let text = this.dateTexts.get(row.date);
+    if (text === undefined) {
+      text = this.dateTimeText.transform(row.date);
+      this.dateTexts.set(row.date, text);
+    }
+    return text;
+  }
+
   /** The row's second line: the user's own state name, else the alarm's text. */
   protected rowLabel(row: PreparedAlarm): string {
     return row.customLabel || row.label;
@@ -264,6 +281,7 @@ export class KivoAlarmsListComponent implements OnInit {
 
   private showList(rows: readonly PreparedAlarm[]): void {
     this.loadFailed.set(false);
+    this.dateTexts = new Map();
     this.alarms.set(rows);
     if (!this.isDefaultMode()) {
       this.groupAlarms();
