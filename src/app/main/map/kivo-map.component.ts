@@ -327,7 +327,7 @@ export class KivoMapComponent implements OnDestroy, PositioningMap {
   private openArticleInfo(articleId: RecordId): void {
     const found = this.findArticle(articleId);
     if (!found) {
-      this.toast.error('GENERAL_SOMETHING_WENT_WRONG');
+      void this.toast.error();
       return;
     }
     const { point, device } = found;
@@ -346,19 +346,18 @@ export class KivoMapComponent implements OnDestroy, PositioningMap {
   private centerToArticle(articleId: RecordId): void {
     const found = this.findArticle(articleId);
     if (!found) {
-      this.toast.error('GENERAL_SOMETHING_WENT_WRONG');
+      void this.toast.error();
       return;
     }
     this.setMapCenterAndZoom(found.point.position, ARTICLE_CENTER_ZOOM, true);
     this.menu.closeMenu();
   }
 
-  /** The first point that holds the device, ids compared as numbers. */
+  /** The first point that holds the device (ids compared with the shared id comparison). */
   private findArticle(articleId: RecordId): { point: MapPoint; device: BaseArticle } | null {
-    const wanted = Number(idText(articleId));
     for (const point of this.allPoints) {
-      const device = point.baseArticles.find((article) => Number(article.id) === wanted);
-      if (device && !Number.isNaN(wanted)) {
+      const device = point.baseArticles.find((article) => sameId(article.id, articleId));
+      if (device) {
         return { point, device };
       }
     }

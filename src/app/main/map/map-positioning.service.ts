@@ -1,5 +1,6 @@
 import { DestroyRef, Injectable, NgZone, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslateService } from '@ngx-translate/core';
 
 import type { ArticlesVisibility } from '../../core/account/articles-visibility';
 import { UserDataService } from '../../core/account/user-data.service';
@@ -64,6 +65,7 @@ export class MapPositioningService {
   private readonly menu = inject(MenuService);
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
+  private readonly translate = inject(TranslateService);
   private readonly articles = inject(ArticleService);
   private readonly icons = inject(MarkerIconGeneratorService);
   private readonly userData = inject(UserDataService);
@@ -146,11 +148,11 @@ export class MapPositioningService {
       (this.repositioningPointData && sameId(point.id, this.repositioningPointData.id)) ||
       (this.detachedFromPoint && sameId(point.id, this.detachedFromPoint.id))
     ) {
-      void this.toast.error('GENERAL_ERROR_CANT_ADD_KIVO_TO_POINT_SELF');
+      void this.toast.error(this.translate.instant('GENERAL_ERROR_CANT_ADD_KIVO_TO_POINT_SELF'));
       return;
     }
     if (!this.articles.canAddKivoToPoint(point)) {
-      void this.toast.error('GENERAL_ERROR_CANT_ADD_KIVO_TO_POINT_LIMIT');
+      void this.toast.error(this.translate.instant('GENERAL_ERROR_CANT_ADD_KIVO_TO_POINT_LIMIT'));
       return;
     }
     host.setMapCenterAndZoom(point.position);
@@ -623,7 +625,7 @@ export class MapPositioningService {
 
   /** The flow's point is not visible: the toast, and the window of the held record again. */
   private showHeldAgain(held: Partial<MapPoint>): void {
-    void this.toast.error('GENERAL_SOMETHING_WENT_WRONG');
+    void this.toast.error();
     this.host!.showMarkerInfo(held as MapPoint, this.getMenuFromExchangePointData());
   }
 
