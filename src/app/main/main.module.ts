@@ -8,6 +8,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 
+import { provideAppIcons } from '../core/start/app-icons';
 import { KivoAlarmsModule } from './alarms/kivo-alarms.module';
 import { AppDataRefreshService } from './app-data-refresh.service';
 import { KivoImageViewerComponent } from './image-viewer/kivo-image-viewer.component';
@@ -60,6 +61,6 @@ addIcons({ closeOutline });
     KivoPositioningModule,
     KivoMapPointArticlesListComponent,
   ],
-  providers: [AppDataRefreshService],
+  providers: [AppDataRefreshService, provideAppIcons()],
 })
 export class MainModule {}

@@ -277,10 +277,11 @@ export class KivoMapComponent implements OnDestroy, PositioningMap {
         return point;
       });
       this.pointData.setMapPoints(this.allPoints);
-      this.filterPoints();
+      // Fitted before the markers are handed over, so that the first clusters are drawn for this view.
       if (!keepView) {
         this.map?.fitBounds(bounds);
       }
+      this.filterPoints();
     } else {
       this.filterPoints();
       if (!keepView) {
