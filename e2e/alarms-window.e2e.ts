@@ -1,9 +1,9 @@
-import { expect, screenshot, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
+import { animationsDone, restingScreenshot } from './support/sign-in';
 import {
   ALARMS_PATH,
   alarmRows,
   fingerTap,
-  finiteAnimationsDone,
   openAlarmsWindow,
   openMainAsDemo,
   rowCheck,
@@ -33,8 +33,7 @@ test.describe('the alarms window', () => {
       await rowCheck(page, 2).click();
       await rowCheck(page, 2).click();
       await expect(bar).toHaveText(/\(3\)/);
-      await finiteAnimationsDone(page);
-      await screenshot(page, 'alarms-three-ticked');
+      await restingScreenshot(page, 'alarms-three-ticked');
 
       await standIn.clearRequests();
       await bar.click();
@@ -64,8 +63,7 @@ test.describe('the alarms window', () => {
       const details = page.locator('[data-test="kivo-info"]');
       await expect(details).toBeVisible();
       await expect(details).toContainText(name);
-      await finiteAnimationsDone(page);
-      await screenshot(page, 'alarms-details-tab');
+      await restingScreenshot(page, 'alarms-details-tab');
 
       await standIn.injectFault({ path: ALARMS_PATH, method: 'GET', delayMs: 1200, times: 1 });
       await page.locator('[data-test="kivo-info-back"]').click();
@@ -80,8 +78,7 @@ test.describe('the alarms window', () => {
       await swipeTowardsEnd(page, alarmRows(page).first().locator('ion-item'));
       const showOnMap = alarmRows(page).first().locator('[data-test="alarm-show-on-map"]');
       await expect(showOnMap).toBeVisible();
-      await finiteAnimationsDone(page);
-      await screenshot(page, 'alarms-row-actions');
+      await restingScreenshot(page, 'alarms-row-actions');
       await fingerTap(page, showOnMap);
       await expect(page.locator('zq-kivo-alarms')).toHaveCount(0);
 
@@ -89,7 +86,7 @@ test.describe('the alarms window', () => {
       await swipeTowardsEnd(page, alarmRows(page).first().locator('ion-item'));
       const showPoint = alarmRows(page).first().locator('[data-test="alarm-show-point"]');
       await expect(showPoint).toBeVisible();
-      await finiteAnimationsDone(page);
+      await animationsDone(page);
       await fingerTap(page, showPoint);
       await expect(page.locator('zq-kivo-alarms')).toHaveCount(0);
       await expect(page.locator('zq-menu-window')).toBeVisible();
@@ -115,8 +112,7 @@ test.describe('the alarms window', () => {
     const groups = page.locator('[data-test="alarms-group"]');
     expect(await groups.count()).toBeGreaterThan(1);
     await expect(groups.first().locator('[data-test="alarms-group-title"]')).toHaveText(/\(\d+\)$/);
-    await finiteAnimationsDone(page);
-    await screenshot(page, 'alarms-by-date');
+    await restingScreenshot(page, 'alarms-by-date');
 
     await page.locator('zq-menu-button').first().click();
     await setDemoAlarmsGrouping(request, 'byObject');
@@ -125,8 +121,7 @@ test.describe('the alarms window', () => {
     await openAlarmsWindow(page);
     await expect(groups.first().locator('[data-test="alarms-group-title"]')).toHaveText(/^Reservoir Nord \(\d+\)$/);
     await expect(groups.nth(1).locator('[data-test="alarms-group-title"]')).toHaveText(/^Kammer Ost A/);
-    await finiteAnimationsDone(page);
-    await screenshot(page, 'alarms-by-device');
+    await restingScreenshot(page, 'alarms-by-device');
   });
 
   test('a failed load offers Retry, which brings the rows', async ({ page, request, standIn }) => {
@@ -136,8 +131,7 @@ test.describe('the alarms window', () => {
     const retry = page.locator('[data-test="alarms-retry"]');
     await expect(retry).toBeVisible();
     await expect(page.locator('zq-kivo-alarms-list zq-kivo-loading')).toHaveCount(0);
-    await finiteAnimationsDone(page);
-    await screenshot(page, 'alarms-load-failed');
+    await restingScreenshot(page, 'alarms-load-failed');
     await retry.click();
     await expect(alarmRows(page).first()).toBeVisible();
   });

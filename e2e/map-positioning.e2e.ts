@@ -1,5 +1,5 @@
-import { openMainAsDemo, finiteAnimationsDone } from './support/alarms';
-import { expect, screenshot, test } from './support/fixtures';
+import { openMainAsDemo } from './support/alarms';
+import { expect, test } from './support/fixtures';
 import {
   MENU,
   centreOnPoint,
@@ -10,7 +10,7 @@ import {
   startPositioning,
   tapMapCentre,
 } from './support/positioning';
-import { toast } from './support/sign-in';
+import { animationsDone, restingScreenshot, toast } from './support/sign-in';
 
 const overlay = (page: import('@playwright/test').Page) => page.locator('.menu-overlay');
 const confirm = (page: import('@playwright/test').Page) => page.locator('[data-test="positioning-confirm"]');
@@ -35,8 +35,7 @@ test.describe('moving devices on the map', () => {
     await expect(overlay(page)).toHaveCount(0);
     await expect.poll(async () => (await markerOpacities(page)).filter((o) => o === '0.5').length).toBeGreaterThan(0);
     await dragMap(page, -120, 60);
-    await finiteAnimationsDone(page);
-    await screenshot(page, 'positioning-move-dragged');
+    await restingScreenshot(page, 'positioning-move-dragged');
 
     await confirm(page).click();
     await expect(page.locator('zq-kivo-reposition-article')).toHaveCount(0);
@@ -63,8 +62,7 @@ test.describe('moving devices on the map', () => {
     await tapMapCentre(page);
     const listed = page.locator('[data-test="point-articles"]');
     await expect(listed).toContainText('Reservoir Nord');
-    await finiteAnimationsDone(page);
-    await screenshot(page, 'positioning-join-picked');
+    await restingScreenshot(page, 'positioning-join-picked');
 
     await confirm(page).click();
     await expect(openWindow(page)).toBeVisible();
@@ -92,10 +90,9 @@ test.describe('moving devices on the map', () => {
 
     await startPositioning(page, 'P-11', 12, MENU.DETACH_ARTICLE);
     await expect(confirm(page)).toBeVisible();
-    await finiteAnimationsDone(page);
+    await animationsDone(page);
     await dragMap(page, 150, 80);
-    await finiteAnimationsDone(page);
-    await screenshot(page, 'positioning-detach-dragged');
+    await restingScreenshot(page, 'positioning-detach-dragged');
     await confirm(page).click();
     await expect(page.locator('zq-kivo-detach-article')).toHaveCount(0);
     await expect(openWindow(page)).toBeVisible();
@@ -116,8 +113,7 @@ test.describe('moving devices on the map', () => {
     await expect(overlay(page)).toHaveCount(0);
     expect(await deviceIdsOf(page, 'P-11')).toEqual([11, 12, 13]);
     await expect.poll(async () => (await markerOpacities(page)).filter((o) => o !== '1' && o !== '').length).toBe(0);
-    await finiteAnimationsDone(page);
-    await screenshot(page, 'positioning-home-during-detach');
+    await restingScreenshot(page, 'positioning-home-during-detach');
 
     await centreOnPoint(page, 'P-10');
     await tapMapCentre(page);

@@ -50,15 +50,6 @@ export function rowCheck(page: Page, index: number) {
   return alarmRows(page).nth(index).locator('[data-test="alarm-check"]');
 }
 
-/** Waits until every finite fade and slide has come to rest (the menu badges pulse for ever). */
-export async function finiteAnimationsDone(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
-}
-
 /** Swipes an element towards the end side with a finger, to show its start-side actions. */
 export async function swipeTowardsEnd(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
   const box = await target.boundingBox();
