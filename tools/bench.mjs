@@ -21,17 +21,23 @@
 //   BENCH_VERBOSE=1    list the largest transfers of each run
 //   BENCH_PORT         first of five local ports (default 4470): four file servers and the stand-in
 import { spawn, spawnSync } from 'node:child_process';
-import { cpSync, createReadStream, existsSync, mkdirSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, extname, join, normalize, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { createGzip } from 'node:zlib';
+import { join, resolve } from 'node:path';
 
-import { chromium } from 'playwright';
+import {
+  ROOT,
+  PHONE_CONTEXT,
+  answerApiFromStandIn,
+  buildApp,
+  launchLocalOnly,
+  listen,
+  median,
+  serveStatic,
+  systemChromium,
+  waitFor,
+} from './bench-kit.mjs';
 
-import { listen, waitFor, which } from './bench-kit.mjs';
-
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 11));
 const PROFILE_NAMES = (process.env.BENCH_PROFILES ?? 'phone,web').split(',').filter(Boolean);
 const LIGHTHOUSE = process.argv.includes('--lighthouse');
@@ -46,37 +52,14 @@ const PORTS = {
   web: { app: FIRST_PORT + 2, blank: FIRST_PORT + 3 },
   api: FIRST_PORT + 4,
 };
-const API_HOST = 'https://api.kivo-bench.invalid';
-const settings = {
-  KIVO_API_URL: `${API_HOST}/nxl/v1`,
-  KIVO_MAPS_API_KEY: 'EXAMPLE-maps-key-0000000000000000000000',
-  // The stand-in's development app key, so that its app-key check lets the requests pass.
-  KIVO_APP_KEY: 'KivoDevAppKey0000000000000000001',
-};
 const CPU_RATE = 4;
 const PROFILES = {
   phone: { gzip: false, network: null },
   web: { gzip: true, network: { latency: 150, throughput: (1.6 * 1024 * 1024) / 8 } },
 };
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.mp3': 'audio/mpeg',
-};
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg']);
 const FIELD = '[data-test="login-username"] input';
 
-const executablePath = process.env.CHROME_BIN || which('chromium') || which('chromium-browser');
-if (!executablePath) {
-  console.error('No chromium on PATH: install it (apt-get install -y chromium) or set CHROME_BIN.');
-  process.exit(2);
-}
+const executablePath = systemChromium();
 for (const name of PROFILE_NAMES) {
   if (!PROFILES[name]) {
     console.error(`Unknown profile "${name}": use phone, web or both.`);
@@ -86,7 +69,7 @@ for (const name of PROFILE_NAMES) {
 
 const skipBuild = process.env.BENCH_SKIP_BUILD === '1';
 if (!skipBuild || !existsSync(join(DIST, 'browser', 'index.html'))) {
-  buildApp();
+  buildApp(DIST);
 }
 if (!skipBuild || !existsSync(join(BLANK_DIST, 'browser', 'index.html'))) {
   buildBlank();
@@ -109,17 +92,7 @@ try {
     servers.push(await listen(PORTS[name].blank, serveStatic(join(BLANK_DIST, 'browser'), gzip)));
   }
   await waitFor(`http://127.0.0.1:${PORTS.api}/__control/requests`);
-  browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-      // Nothing but the local servers is reachable: a request to any other host fails at once.
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-    ],
-  });
+  browser = await launchLocalOnly(executablePath);
   const results = [];
   const pages = ['app', 'blank'];
   for (let run = 0; run < RUNS; run++) {
@@ -150,18 +123,6 @@ try {
     } catch {
       // already gone
     }
-  }
-}
-
-function buildApp() {
-  console.log(`Building the production build into ${DIST} ...`);
-  const build = spawnSync('node', ['tools/build-prod.mjs', '--output-path', DIST], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, ...settings, NG_CLI_ANALYTICS: 'false' },
-  });
-  if (build.status !== 0) {
-    process.exit(build.status ?? 1);
   }
 }
 
@@ -215,14 +176,7 @@ function buildBlank() {
 /** One cold start in a fresh context: navigation start to a text field that takes typing. */
 async function measure(browser, page, profileName) {
   const profile = PROFILES[profileName];
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Mobile Safari/537.36',
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   const tab = await context.newPage();
   const cdp = await context.newCDPSession(tab);
   await cdp.send('Network.enable');
@@ -236,7 +190,7 @@ async function measure(browser, page, profileName) {
       uploadThroughput: profile.network.throughput,
     });
   }
-  await answerApiFromStandIn(cdp);
+  await answerApiFromStandIn(cdp, PORTS.api);
   const transferred = new Map();
   const urls = new Map();
   cdp.on('Network.requestWillBeSent', (event) => urls.set(event.requestId, event.request.url));
@@ -262,33 +216,6 @@ async function measure(browser, page, profileName) {
   }
   await context.close();
   return { page, profile: profileName, ms, bytes, requests };
-}
-
-/** Hands the requests to the build's API host, and only those, to the local stand-in. */
-async function answerApiFromStandIn(cdp) {
-  await cdp.send('Fetch.enable', { patterns: [{ urlPattern: `${API_HOST}/*`, requestStage: 'Request' }] });
-  cdp.on('Fetch.requestPaused', async (event) => {
-    try {
-      const url = new URL(event.request.url);
-      const answer = await fetch(`http://127.0.0.1:${PORTS.api}${url.pathname}${url.search}`, {
-        method: event.request.method,
-        headers: event.request.headers,
-        body: event.request.postData,
-      });
-      const body = Buffer.from(await answer.arrayBuffer()).toString('base64');
-      const responseHeaders = [...answer.headers.entries()]
-        .filter(([name]) => !['content-encoding', 'content-length', 'transfer-encoding'].includes(name))
-        .map(([name, value]) => ({ name, value }));
-      await cdp.send('Fetch.fulfillRequest', {
-        requestId: event.requestId,
-        responseCode: answer.status,
-        responseHeaders,
-        body,
-      });
-    } catch {
-      await cdp.send('Fetch.failRequest', { requestId: event.requestId, errorReason: 'Failed' }).catch(() => undefined);
-    }
-  });
 }
 
 function report(results) {
@@ -379,32 +306,6 @@ async function lighthouse() {
     `\nLighthouse (mobile), median of 5: performance ${pick('performance')}, accessibility ${pick('accessibility')}, ` +
       `best practices ${pick('best-practices')}, FCP ${seconds(pick('fcp'))}, LCP ${seconds(pick('lcp'))}`,
   );
-}
-
-/** Serves the built files, gzip-compressed where that helps when asked to, with the app's page for every route. */
-function serveStatic(root, compress) {
-  return (req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://bench').pathname);
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(root, 'index.html');
-    }
-    const ext = extname(file);
-    const headers = { 'Content-Type': TYPES[ext] ?? 'application/octet-stream', 'Cache-Control': 'no-store' };
-    const gzip = compress && COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
-    if (gzip) {
-      headers['Content-Encoding'] = 'gzip';
-    }
-    res.writeHead(200, headers);
-    const stream = createReadStream(file);
-    (gzip ? stream.pipe(createGzip({ level: 9 })) : stream).pipe(res);
-  };
-}
-
-function median(list) {
-  const sorted = [...list].sort((a, b) => a - b);
-  const middle = sorted.length / 2;
-  return sorted.length % 2 ? sorted[Math.floor(middle)] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 function kB(bytes) {

@@ -9,13 +9,16 @@ import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 
 import { provideAppIcons } from '../core/start/app-icons';
+import { KivoAlarmsModule } from './alarms/kivo-alarms.module';
 import { AppDataRefreshService } from './app-data-refresh.service';
 import { KivoImageViewerComponent } from './image-viewer/kivo-image-viewer.component';
 import { KivoInitialLoadingErrorComponent } from './initial-loading-error/kivo-initial-loading-error.component';
 import { KivoMainComponent } from './kivo-main.component';
 import { MainRoutingModule } from './main-routing.module';
 import { KivoGpsComponent } from './map/kivo-gps.component';
+import { KivoMapPointArticlesListComponent } from './map/kivo-map-point-articles-list.component';
 import { KivoMapComponent } from './map/kivo-map.component';
+import { KivoPositioningModule } from './positioning/kivo-positioning.module';
 import { MenuModule } from './menu/menu.module';
 
 addIcons({ closeOutline });
@@ -54,6 +57,9 @@ addIcons({ closeOutline });
     MapMarker,
     MainRoutingModule,
     MenuModule,
+    KivoAlarmsModule,
+    KivoPositioningModule,
+    KivoMapPointArticlesListComponent,
   ],
   providers: [AppDataRefreshService, provideAppIcons()],
 })
