@@ -4,6 +4,7 @@ import type { WindowSize } from '../../src/app/core/common/window.service';
 import type {} from '../../src/app/core/platform/app-lifecycle.port';
 import type {} from '../../src/app/core/platform/badge.port';
 import type {} from '../../src/app/core/platform/beep.port';
+import type { CameraTestAnswer, PictureSource } from '../../src/app/core/platform/camera.port';
 import type { PositionRequest } from '../../src/app/core/platform/geolocation.port';
 import type {} from '../../src/app/core/platform/keyboard.port';
 import type {} from '../../src/app/core/platform/launcher.port';
@@ -75,6 +76,12 @@ export const splashScreenHides = (page: Page) => callHook<'splashScreen', number
 /** How often the app icon's badge was cleared. */
 export const badgeClears = (page: Page) => callHook<'badge', number>(page, 'badge', 'clears');
 
+/** The next picture request gets this answer instead of the file chooser. */
+export const answerNextPicture = (page: Page, answer: CameraTestAnswer) =>
+  callHook(page, 'camera', 'answerNext', answer);
+
+/** The sources of the picture requests so far (0 the gallery, 1 the camera). */
+export const pictureRequests = (page: Page) => callHook<'camera', PictureSource[]>(page, 'camera', 'requests');
 /** The position asks the app made so far. */
 export const positionRequests = (page: Page) =>
   callHook<'geolocation', PositionRequest[]>(page, 'geolocation', 'requests');

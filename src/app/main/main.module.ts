@@ -11,6 +11,7 @@ import { closeOutline } from 'ionicons/icons';
 import { provideAppIcons } from '../core/start/app-icons';
 import { KivoAlarmsModule } from './alarms/kivo-alarms.module';
 import { AppDataRefreshService } from './app-data-refresh.service';
+import { ArticleInfoModule } from './article-info/article-info-host/article-info.module';
 import { KivoImageViewerComponent } from './image-viewer/kivo-image-viewer.component';
 import { KivoInitialLoadingErrorComponent } from './initial-loading-error/kivo-initial-loading-error.component';
 import { KivoMainComponent } from './kivo-main.component';
@@ -60,6 +61,7 @@ addIcons({ closeOutline });
     KivoAlarmsModule,
     KivoPositioningModule,
     KivoMapPointArticlesListComponent,
+    ArticleInfoModule,
   ],
   providers: [AppDataRefreshService, provideAppIcons()],
 })

@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { APP_LIFECYCLE, type AppLifecyclePort, BrowserAppLifecycle, CapacitorAppLifecycle } from './app-lifecycle.port';
 import { BADGE, type BadgePort, BrowserBadge, CapacitorBadge } from './badge.port';
 import { AudioBeep, BEEP, type BeepPort, BrowserBeep } from './beep.port';
+import { BrowserCamera, CAMERA, CapacitorCamera, type CameraPort } from './camera.port';
 import { BrowserGeolocation, CapacitorGeolocation, GEOLOCATION, type GeolocationPort } from './geolocation.port';
 import { BrowserKeyboard, CapacitorKeyboard, KEYBOARD, type KeyboardPort } from './keyboard.port';
 import { BrowserLauncher, CapacitorLauncher, LAUNCHER, type LauncherPort } from './launcher.port';
@@ -27,6 +28,7 @@ export function providePhoneServices(native = Capacitor.isNativePlatform()): Env
     { provide: STATUS_BAR, useClass: pick<StatusBarPort>(CapacitorStatusBar, BrowserStatusBar) },
     { provide: KEYBOARD, useClass: pick<KeyboardPort>(CapacitorKeyboard, BrowserKeyboard) },
     { provide: APP_LIFECYCLE, useClass: pick<AppLifecyclePort>(CapacitorAppLifecycle, BrowserAppLifecycle) },
+    { provide: CAMERA, useClass: pick<CameraPort>(CapacitorCamera, BrowserCamera) },
     { provide: PLATFORM_INFO, useClass: pick<PlatformInfoPort>(CapacitorPlatformInfo, BrowserPlatformInfo) },
     { provide: GEOLOCATION, useClass: pick<GeolocationPort>(CapacitorGeolocation, BrowserGeolocation) },
     { provide: LAUNCHER, useClass: pick<LauncherPort>(CapacitorLauncher, BrowserLauncher) },
