@@ -7,8 +7,12 @@ test.describe('session', () => {
     await standIn.setTokenLifetime(30);
     await openSignIn(page);
     await signIn(page);
-    await expect(page).toHaveURL(/\/main\/?$/, { timeout: 20_000 });
+    // The first main screen has loaded its data, so that none of its requests falls after the reload.
+    await expectMainScreen(page);
     await standIn.clearRequests();
+    // The stored token expires within the renewal margin; the renewed one lives an hour, so that
+    // only the first request after the restart renews, however the later ones are spread out.
+    await standIn.setTokenLifetime(3600);
 
     await page.reload();
     // The address is the main area's from the start; the main screen shows once its data are in.

@@ -72,7 +72,7 @@ export async function swipeTowardsEnd(page: Page, target: ReturnType<Page['locat
 /** The app comes back to the foreground (it then reloads its data). */
 export async function resumeApp(page: Page): Promise<void> {
   await page.waitForFunction(() => window.kivoTestHooks?.app !== undefined);
-  await page.evaluate(() => window.kivoTestHooks!.app!.resume());
+  await page.evaluate(() => window.kivoTestHooks?.app?.resume());
 }
 
 /** A finger tap in the middle of an element, without waiting for it to be the topmost target. */

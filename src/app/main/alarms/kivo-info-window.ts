@@ -21,4 +21,4 @@ export interface KivoInfoWindowInputs {
  * The screen of the Kivo device window, as the details tab builds it. The device window's module
  * provides it; without one the tab shows a small stand-in with the device's name and a way back.
  */
-export const KIVO_INFO_WINDOW = new InjectionToken<Type<KivoInfoWindow>>('KIVO_INFO_WINDOW');
+export const KIVO_INFO_WINDOW = new InjectionToken<Type<KivoInfoWindow>>('Kivo device window of the details tab');
