@@ -46,7 +46,13 @@ test.describe('the alarm-device window', () => {
     await expect(part(page, 'kivo-name')).toHaveText('Schacht Bahnhof');
     await expect(part(page, 'kivo-serial')).toHaveText('KV100009');
     await expect(part(page, 'kivo-firmware')).toHaveText('2.1.2');
-    await expect.poll(() => part(page, 'kivo-photo').locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        part(page, 'kivo-photo')
+          .locator('img')
+          .evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
     await expect(part(page, 'kivo-battery').locator('mat-icon')).toHaveAttribute('data-level', '2');
     await expect(part(page, 'kivo-signal').locator('mat-icon')).toHaveAttribute('data-bars', '2');
     await expect(part(page, 'kivo-temperature')).toHaveText('8°C');
@@ -55,7 +61,11 @@ test.describe('the alarm-device window', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a device at 0 °C with an empty battery and an unknown signal state, without photo', async ({ page, request, standIn }) => {
+  test('a device at 0 °C with an empty battery and an unknown signal state, without photo', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     void standIn;
     await openMainScreen(page, request);
     await openDeviceWindow(page, 10);
@@ -79,19 +89,32 @@ test.describe('the alarm-device window', () => {
 
     await toggle.click();
     await expect.poll(() => pointIcon(page, 'P-9')).not.toBe(before);
-    const body = sent(await standIn.requests(), 'POST', `${CUSTOMER}/alarm-deactivation/baseArticle/9`).map((r) => r.body);
+    const body = sent(await standIn.requests(), 'POST', `${CUSTOMER}/alarm-deactivation/baseArticle/9`).map(
+      (r) => r.body,
+    );
     expect(body.map((text) => JSON.parse(text) as unknown)).toEqual([{ alarm: false }]);
     await expect(toggle).toHaveJSProperty('checked', false);
     await restingScreenshot(page, 'kivo-window-notifications-off');
 
-    await standIn.injectFault({ path: `${CUSTOMER}/alarm-deactivation/baseArticle/9`, status: 500, body: { message: 'Down' }, times: 1 });
+    await standIn.injectFault({
+      path: `${CUSTOMER}/alarm-deactivation/baseArticle/9`,
+      status: 500,
+      body: { message: 'Down' },
+      times: 1,
+    });
     await toggle.click();
     await expect(toggle).toHaveJSProperty('checked', false, { timeout: 10_000 });
-    await expect.poll(async () => sent(await standIn.requests(), 'POST', `${CUSTOMER}/alarm-deactivation/baseArticle/9`).length).toBe(2);
+    await expect
+      .poll(async () => sent(await standIn.requests(), 'POST', `${CUSTOMER}/alarm-deactivation/baseArticle/9`).length)
+      .toBe(2);
     await expect(toggle).toHaveJSProperty('checked', false);
   });
 
-  test('two ticked history rows are acknowledged: they turn grey and the badge drops', async ({ page, request, standIn }) => {
+  test('two ticked history rows are acknowledged: they turn grey and the badge drops', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     void standIn;
     await openMainScreen(page, request);
     const badge = page.locator('.menu-button-badge');
@@ -116,7 +139,11 @@ test.describe('the alarm-device window', () => {
     await restingScreenshot(page, 'kivo-window-acknowledged');
   });
 
-  test('name and street are saved; a save that changes nothing sends no change request', async ({ page, request, standIn }) => {
+  test('name and street are saved; a save that changes nothing sends no change request', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     await openMainScreen(page, request);
     await openDeviceWindow(page, 9);
     await openEdit(page);
@@ -144,7 +171,11 @@ test.describe('the alarm-device window', () => {
     ]);
   });
 
-  test('a photo is added, shown full screen and deleted; a failed upload says so', async ({ page, request, standIn }) => {
+  test('a photo is added, shown full screen and deleted; a failed upload says so', async ({
+    page,
+    request,
+    standIn,
+  }) => {
     await openMainScreen(page, request);
     await openDeviceWindow(page, 10);
     const sheet = page.locator('ion-action-sheet');
@@ -162,7 +193,13 @@ test.describe('the alarm-device window', () => {
     await restingScreenshot(page, 'kivo-window-photo-picked');
     await editField(page, 'save').click();
     await expect(part(page, 'kivo-photo')).toBeVisible();
-    await expect.poll(() => part(page, 'kivo-photo').locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        part(page, 'kivo-photo')
+          .locator('img')
+          .evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
     expect(sent(await standIn.requests(), 'POST', `${CUSTOMER}/loggers/10/files`)).toHaveLength(1);
 
     await part(page, 'kivo-photo').click();
@@ -180,7 +217,13 @@ test.describe('the alarm-device window', () => {
     await expect(part(page, 'kivo-photo-placeholder')).toBeVisible();
 
     // An upload the server refuses.
-    await standIn.injectFault({ path: `${CUSTOMER}/loggers/10/files`, method: 'POST', status: 500, body: { message: 'Down' }, times: 1 });
+    await standIn.injectFault({
+      path: `${CUSTOMER}/loggers/10/files`,
+      method: 'POST',
+      status: 500,
+      body: { message: 'Down' },
+      times: 1,
+    });
     await openEdit(page);
     await page.locator('[data-test="edit-photo-add"]').click();
     await answerNextPicture(page, 'jpeg');
@@ -232,7 +275,9 @@ test.describe('the alarm-device window', () => {
     await alarms.locator('[data-test="toggle-battery"]').click();
     await alarms.locator('[data-test="toggle-main-1-2"]').click();
     await expect.poll(async () => sent(await standIn.requests(), 'PUT', path).length, { timeout: 10_000 }).toBe(2);
-    const bodies = sent(await standIn.requests(), 'PUT', path).map((r) => JSON.parse(r.body) as Record<string, boolean>);
+    const bodies = sent(await standIn.requests(), 'PUT', path).map(
+      (r) => JSON.parse(r.body) as Record<string, boolean>,
+    );
     expect(bodies[0]).toMatchObject({ missing_heartbeat: false, battery_status: true, main_closed_opened: true });
     expect(bodies[1]).toMatchObject({ missing_heartbeat: false, battery_status: false, main_closed_opened: false });
 

@@ -9,6 +9,7 @@ import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 
 import { provideAppIcons } from '../core/start/app-icons';
+import { KivoAddNewModule } from './add-new/kivo-add-new.module';
 import { KivoAlarmsModule } from './alarms/kivo-alarms.module';
 import { AppDataRefreshService } from './app-data-refresh.service';
 import { ArticleInfoModule } from './article-info/article-info-host/article-info.module';
@@ -59,6 +60,7 @@ addIcons({ closeOutline });
     MainRoutingModule,
     MenuModule,
     KivoAlarmsModule,
+    KivoAddNewModule,
     KivoPositioningModule,
     KivoMapPointArticlesListComponent,
     ArticleInfoModule,

@@ -74,7 +74,10 @@ describe('AlarmsConfigFormService', () => {
     expect(form.controls.mainSensorState1.value).toHaveLength(15);
 
     service.swapInputState();
-    expect([form.controls.inputSensorState1.value, form.controls.inputSensorState2.value]).toEqual(['Too high', 'Normal']);
+    expect([form.controls.inputSensorState1.value, form.controls.inputSensorState2.value]).toEqual([
+      'Too high',
+      'Normal',
+    ]);
     expect(form.valid).toBe(true);
   });
 });

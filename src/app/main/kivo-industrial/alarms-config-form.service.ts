@@ -8,7 +8,16 @@ import {
   Validators,
 } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
-import { BehaviorSubject, type Observable, Subject, distinctUntilChanged, map, pairwise, startWith, takeUntil } from 'rxjs';
+import {
+  BehaviorSubject,
+  type Observable,
+  Subject,
+  distinctUntilChanged,
+  map,
+  pairwise,
+  startWith,
+  takeUntil,
+} from 'rxjs';
 
 import { fieldErrorDue } from '../../core/common/validators/form-validators';
 import {

@@ -66,7 +66,11 @@ describe('LatestSettingsSaver', () => {
 
   it('saves at once when nothing runs', () => {
     const sent: AlarmSettings[] = [];
-    const under = new LatestSettingsSaver(settings(true), (body) => (sent.push(body), of(true)), () => undefined);
+    const under = new LatestSettingsSaver(
+      settings(true),
+      (body) => (sent.push(body), of(true)),
+      () => undefined,
+    );
     under.save(settings(false));
     under.save(settings(true));
     expect(sent).toEqual([settings(false), settings(true)]);
