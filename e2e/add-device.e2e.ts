@@ -142,7 +142,7 @@ test.describe('adding devices', () => {
     await page.locator('[data-test="industrial-edit"]').click();
     const mainName = page.locator('[data-test="name-mainSensorLabel"]');
     await mainName.fill('Deckel');
-    await page.locator('zq-kivo-industrial-info-alarms-edit').getByRole('button', { name: /Save/ }).click();
+    await page.locator('zq-kivo-industrial-alarms-edit').getByRole('button', { name: /Save/ }).click();
     await expect(page.locator('zq-kivo-industrial-alarms zq-toggle-group').first()).toContainText('Deckel');
     await restingScreenshot(page, 'add-device-wizard-alarms');
     await page.locator('zq-kivo-industrial-alarms [data-test="industrial-save"]').click();

@@ -5,14 +5,20 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { MatIcon } from '@angular/material/icon';
 import { IonButton, IonToggle } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import type { Observable } from 'rxjs';
 
 import type { RecordId } from '../../core/common/same-id';
 import { ArticleService } from '../../core/data/article.service';
 import { ToggleGroupComponent } from '../toggle-group/toggle-group.component';
 import { AlarmsConfigFormService } from './alarms-config-form.service';
-import { AlarmsFormService } from './alarms-form.service';
-import { alarmSwitchGroups } from './alarm-switch-groups';
+import { type AlarmSwitches, AlarmsFormService } from './alarms-form.service';
 import { LatestSettingsSaver } from './latest-settings-saver';
+
+/** One framed group of switches: its header and its switches with their texts. */
+interface SwitchGroup {
+  readonly header$: Observable<string>;
+  readonly switches: readonly { control: keyof AlarmSwitches; label$: Observable<string>; test: string }[];
+}
 
 /**
  * The six alarm switches of an existing industrial device. Every change is saved at once; a
@@ -44,7 +50,38 @@ export class KivoIndustrialInfoAlarmsComponent implements OnInit {
   protected readonly offersSave = false;
   protected readonly form = this.alarmsFormService.alarmsForm;
   /** The groups of switches: each sensor's two changes, the heartbeat, the battery. */
-  protected readonly groups = alarmSwitchGroups(this.names, this.translate);
+  protected readonly groups: readonly SwitchGroup[] = [
+    {
+      header$: this.names.mainSensorLabel$,
+      switches: [
+        { control: 'mainSensorState1To2', label$: this.names.mainSensorState1To2$, test: 'toggle-main-1-2' },
+        { control: 'mainSensorState2To1', label$: this.names.mainSensorState2To1$, test: 'toggle-main-2-1' },
+      ],
+    },
+    {
+      header$: this.names.inputSensorLabel$,
+      switches: [
+        { control: 'inputSensorState1To2', label$: this.names.inputSensorState1To2$, test: 'toggle-input-1-2' },
+        { control: 'inputSensorState2To1', label$: this.names.inputSensorState2To1$, test: 'toggle-input-2-1' },
+      ],
+    },
+    {
+      header$: this.translate.stream('KQ_ALARMS_MISSING_HEARTBEAT'),
+      switches: [
+        {
+          control: 'missingHeartbeat',
+          label$: this.translate.stream('KQ_ALARMS_MISSING_HEARTBEAT_MESSAGE'),
+          test: 'toggle-heartbeat',
+        },
+      ],
+    },
+    {
+      header$: this.translate.stream('KQ_ALARMS_BATTERY_STATUS'),
+      switches: [
+        { control: 'batteryStatus', label$: this.translate.stream('KQ_ALARMS_BATTERY_STATUS_MESSAGE'), test: 'toggle-battery' },
+      ],
+    },
+  ];
 
   ngOnInit(): void {
     const saver = new LatestSettingsSaver(
@@ -57,7 +94,7 @@ export class KivoIndustrialInfoAlarmsComponent implements OnInit {
       .subscribe(() => saver.save(this.alarmsFormService.getRequestBodyTriggers()));
   }
 
-  protected onSave(): void {
+  protected save(): void {
     // Only the wizard's member saves on request.
   }
 }

@@ -8,13 +8,13 @@ import { ArticleService } from '../../../core/data/article.service';
 import { CameraStateService } from '../../photos/camera-state.service';
 import { AlarmsConfigFormService } from '../../kivo-industrial/alarms-config-form.service';
 import { AlarmsFormService } from '../../kivo-industrial/alarms-form.service';
-import { KivoIndustrialInfoAlarmsEditComponent } from '../../kivo-industrial/kivo-industrial-info-alarms-edit.component';
+import { KivoIndustrialAlarmsEditComponent } from '../../kivo-industrial/kivo-industrial-alarms-edit.component';
+import { KivoIndustrialAlarmsComponent } from '../../kivo-industrial/kivo-industrial-alarms.component';
 import { MenuModule } from '../../menu/menu.module';
 import { ImageUploaderService } from '../image-uploader.service';
 import { NewDeviceRegistrationService } from '../new-device-registration.service';
 import { DetailsService } from './details.service';
 import { KivoIndustrialAddNewFormComponent } from './kivo-industrial-add-new-form.component';
-import { KivoIndustrialAlarmsComponent } from './kivo-industrial-alarms.component';
 import { catchError, map, of } from 'rxjs';
 
 /** The steps of the industrial wizard. */
@@ -37,7 +37,7 @@ export enum IndustrialWizardTab {
     MenuModule,
     KivoIndustrialAddNewFormComponent,
     KivoIndustrialAlarmsComponent,
-    KivoIndustrialInfoAlarmsEditComponent,
+    KivoIndustrialAlarmsEditComponent,
   ],
   providers: [AlarmsConfigFormService, AlarmsFormService, DetailsService],
   template: `
@@ -63,10 +63,10 @@ export enum IndustrialWizardTab {
           ></zq-kivo-industrial-alarms>
         </mat-tab>
         <mat-tab>
-          <zq-kivo-industrial-info-alarms-edit
+          <zq-kivo-industrial-alarms-edit
             (back)="backToAlarms()"
             (save)="saveAlarmsConfig($event)"
-          ></zq-kivo-industrial-info-alarms-edit>
+          ></zq-kivo-industrial-alarms-edit>
         </mat-tab>
       </mat-tab-group>
     </zq-menu-window-view>
