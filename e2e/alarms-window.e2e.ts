@@ -21,9 +21,10 @@ test.describe('the alarms window', () => {
     });
 
     test('ticks rows one by one and all at once, and acknowledges three in one go', async ({ page, standIn }) => {
-      const before = await alarmRows(page).count();
+      // The badge counts every row; the virtual list builds only those near the screen.
       const badge = page.locator('zq-menu-button-alarms .menu-button-badge');
-      await expect(badge).toHaveText(String(before));
+      await expect(badge).toHaveText(/^\d+$/);
+      const before = Number(await badge.textContent());
       const bar = page.locator('[data-test="alarms-acknowledge"]');
 
       for (const index of [0, 1, 2]) {
@@ -38,14 +39,12 @@ test.describe('the alarms window', () => {
       await standIn.clearRequests();
       await bar.click();
       await expect(page.locator('.alarms-bar-shown')).toHaveCount(0);
-      await expect(alarmRows(page)).not.toHaveCount(before);
+      const after = before - 3;
+      await expect(badge).toHaveText(String(after));
       const posts = (await standIn.requests()).filter((entry) => entry.method === 'POST');
       expect(posts.map((entry) => entry.path)).toEqual(
         expect.arrayContaining(['/api/sf/customer/1/alarm/acknowledge/']),
       );
-      const after = await alarmRows(page).count();
-      expect(after).toBeLessThan(before);
-      await expect(badge).toHaveText(String(after));
 
       const selectAll = page.locator('[data-test="alarms-select-all"]');
       await selectAll.click();
