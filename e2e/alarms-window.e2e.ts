@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { animationsDone, restingScreenshot } from './support/sign-in';
+import { animationsDone, screenshot } from './support/sign-in';
 import {
   ALARMS_PATH,
   alarmRows,
@@ -21,9 +21,10 @@ test.describe('the alarms window', () => {
     });
 
     test('ticks rows one by one and all at once, and acknowledges three in one go', async ({ page, standIn }) => {
-      const before = await alarmRows(page).count();
+      // The badge counts every row; the virtual list builds only those near the screen.
       const badge = page.locator('zq-menu-button-alarms .menu-button-badge');
-      await expect(badge).toHaveText(String(before));
+      await expect(badge).toHaveText(/^\d+$/);
+      const before = Number(await badge.textContent());
       const bar = page.locator('[data-test="alarms-acknowledge"]');
 
       for (const index of [0, 1, 2]) {
@@ -33,19 +34,17 @@ test.describe('the alarms window', () => {
       await rowCheck(page, 2).click();
       await rowCheck(page, 2).click();
       await expect(bar).toHaveText(/\(3\)/);
-      await restingScreenshot(page, 'alarms-three-ticked');
+      await screenshot(page, 'alarms-three-ticked');
 
       await standIn.clearRequests();
       await bar.click();
       await expect(page.locator('.alarms-bar-shown')).toHaveCount(0);
-      await expect(alarmRows(page)).not.toHaveCount(before);
+      const after = before - 3;
+      await expect(badge).toHaveText(String(after));
       const posts = (await standIn.requests()).filter((entry) => entry.method === 'POST');
       expect(posts.map((entry) => entry.path)).toEqual(
         expect.arrayContaining(['/api/sf/customer/1/alarm/acknowledge/']),
       );
-      const after = await alarmRows(page).count();
-      expect(after).toBeLessThan(before);
-      await expect(badge).toHaveText(String(after));
 
       const selectAll = page.locator('[data-test="alarms-select-all"]');
       await selectAll.click();
@@ -63,7 +62,7 @@ test.describe('the alarms window', () => {
       const details = page.locator('[data-test="kivo-info"]');
       await expect(details).toBeVisible();
       await expect(details).toContainText(name);
-      await restingScreenshot(page, 'alarms-details-tab');
+      await screenshot(page, 'alarms-details-tab');
 
       await standIn.injectFault({ path: ALARMS_PATH, method: 'GET', delayMs: 1200, times: 1 });
       await page.locator('[data-test="kivo-info-back"]').click();
@@ -78,7 +77,7 @@ test.describe('the alarms window', () => {
       await swipeTowardsEnd(page, alarmRows(page).first().locator('ion-item'));
       const showOnMap = alarmRows(page).first().locator('[data-test="alarm-show-on-map"]');
       await expect(showOnMap).toBeVisible();
-      await restingScreenshot(page, 'alarms-row-actions');
+      await screenshot(page, 'alarms-row-actions');
       await fingerTap(page, showOnMap);
       await expect(page.locator('zq-kivo-alarms')).toHaveCount(0);
 
@@ -112,7 +111,7 @@ test.describe('the alarms window', () => {
     const groups = page.locator('[data-test="alarms-group"]');
     expect(await groups.count()).toBeGreaterThan(1);
     await expect(groups.first().locator('[data-test="alarms-group-title"]')).toHaveText(/\(\d+\)$/);
-    await restingScreenshot(page, 'alarms-by-date');
+    await screenshot(page, 'alarms-by-date');
 
     await page.locator('zq-menu-button').first().click();
     await setDemoAlarmsGrouping(request, 'byObject');
@@ -121,7 +120,7 @@ test.describe('the alarms window', () => {
     await openAlarmsWindow(page);
     await expect(groups.first().locator('[data-test="alarms-group-title"]')).toHaveText(/^Reservoir Nord \(\d+\)$/);
     await expect(groups.nth(1).locator('[data-test="alarms-group-title"]')).toHaveText(/^Kammer Ost A/);
-    await restingScreenshot(page, 'alarms-by-device');
+    await screenshot(page, 'alarms-by-device');
   });
 
   test('a failed load offers Retry, which brings the rows', async ({ page, request, standIn }) => {
@@ -131,7 +130,7 @@ test.describe('the alarms window', () => {
     const retry = page.locator('[data-test="alarms-retry"]');
     await expect(retry).toBeVisible();
     await expect(page.locator('zq-kivo-alarms-list zq-kivo-loading')).toHaveCount(0);
-    await restingScreenshot(page, 'alarms-load-failed');
+    await screenshot(page, 'alarms-load-failed');
     await retry.click();
     await expect(alarmRows(page).first()).toBeVisible();
   });

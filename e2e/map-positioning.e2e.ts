@@ -10,7 +10,7 @@ import {
   startPositioning,
   tapMapCentre,
 } from './support/positioning';
-import { animationsDone, restingScreenshot, toast } from './support/sign-in';
+import { animationsDone, screenshot, toast } from './support/sign-in';
 
 const overlay = (page: import('@playwright/test').Page) => page.locator('.menu-overlay');
 const confirm = (page: import('@playwright/test').Page) => page.locator('[data-test="positioning-confirm"]');
@@ -35,7 +35,7 @@ test.describe('moving devices on the map', () => {
     await expect(overlay(page)).toHaveCount(0);
     await expect.poll(async () => (await markerOpacities(page)).filter((o) => o === '0.5').length).toBeGreaterThan(0);
     await dragMap(page, -120, 60);
-    await restingScreenshot(page, 'positioning-move-dragged');
+    await screenshot(page, 'positioning-move-dragged');
 
     await confirm(page).click();
     await expect(page.locator('zq-kivo-reposition-article')).toHaveCount(0);
@@ -62,7 +62,7 @@ test.describe('moving devices on the map', () => {
     await tapMapCentre(page);
     const listed = page.locator('[data-test="point-articles"]');
     await expect(listed).toContainText('Reservoir Nord');
-    await restingScreenshot(page, 'positioning-join-picked');
+    await screenshot(page, 'positioning-join-picked');
 
     await confirm(page).click();
     await expect(openWindow(page)).toBeVisible();
@@ -92,7 +92,7 @@ test.describe('moving devices on the map', () => {
     await expect(confirm(page)).toBeVisible();
     await animationsDone(page);
     await dragMap(page, 150, 80);
-    await restingScreenshot(page, 'positioning-detach-dragged');
+    await screenshot(page, 'positioning-detach-dragged');
     await confirm(page).click();
     await expect(page.locator('zq-kivo-detach-article')).toHaveCount(0);
     await expect(openWindow(page)).toBeVisible();
@@ -113,7 +113,7 @@ test.describe('moving devices on the map', () => {
     await expect(overlay(page)).toHaveCount(0);
     expect(await deviceIdsOf(page, 'P-11')).toEqual([11, 12, 13]);
     await expect.poll(async () => (await markerOpacities(page)).filter((o) => o !== '1' && o !== '').length).toBe(0);
-    await restingScreenshot(page, 'positioning-home-during-detach');
+    await screenshot(page, 'positioning-home-during-detach');
 
     await centreOnPoint(page, 'P-10');
     await tapMapCentre(page);

@@ -7,12 +7,11 @@ test.describe('session', () => {
     await standIn.setTokenLifetime(30);
     await openSignIn(page);
     await signIn(page);
-    // The first main screen has loaded its data, so that none of its requests falls after the reload.
     await expectMainScreen(page);
-    await standIn.clearRequests();
-    // The stored token expires within the renewal margin; the renewed one lives an hour, so that
-    // only the first request after the restart renews, however the later ones are spread out.
+    // The stored token expires within the renewal margin; the one it is renewed into does not, so
+    // that the main screen's requests after the restart share that one renewal.
     await standIn.setTokenLifetime(3600);
+    await standIn.clearRequests();
 
     await page.reload();
     // The address is the main area's from the start; the main screen shows once its data are in.

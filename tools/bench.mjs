@@ -18,48 +18,62 @@
 //   BENCH_PROFILES     "phone,web" (default), or one of them
 //   BENCH_SKIP_BUILD=1 reuse the builds in BENCH_DIST and BENCH_BLANK_DIST
 //   BENCH_DIST         where the app is built (default: the system temp dir)
-//   BENCH_VERBOSE=1    list the largest transfers of each run
-//   BENCH_PORT         first of five local ports (default 4470): four file servers and the stand-in
+//   BENCH_VERBOSE=1    list each run's transfers in the order they started, with start and end (ms)
+//   KIVO_API_PORT      port of the API stand-in (default: a free one); the four file servers
+//                      always take free ports, so that benches side by side never meet
 import { spawn, spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { cpSync, createReadStream, existsSync, mkdirSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createServer, request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { dirname, extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createGzip } from 'node:zlib';
 
-import {
-  ROOT,
-  PHONE_CONTEXT,
-  answerApiFromStandIn,
-  buildApp,
-  launchLocalOnly,
-  listen,
-  median,
-  serveStatic,
-  systemChromium,
-  waitFor,
-} from './bench-kit.mjs';
+import { chromium } from 'playwright';
 
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 11));
 const PROFILE_NAMES = (process.env.BENCH_PROFILES ?? 'phone,web').split(',').filter(Boolean);
 const LIGHTHOUSE = process.argv.includes('--lighthouse');
-// Builds land in the system temp dir, one folder per port range, so that benches side by side stay apart.
-const BENCH_TMP = join(tmpdir(), `kivo-bench-${Number(process.env.BENCH_PORT ?? 4470)}`);
+// Builds land in the system temp dir, one folder per checkout, so that benches side by side stay apart.
+const BENCH_TMP = join(tmpdir(), `kivo-bench-${createHash('sha256').update(ROOT).digest('hex').slice(0, 12)}`);
 const DIST = resolve(process.env.BENCH_DIST ?? join(BENCH_TMP, 'app-dist'));
 const BLANK_DIST = resolve(process.env.BENCH_BLANK_DIST ?? join(BENCH_TMP, 'blank-dist'));
-const FIRST_PORT = Number(process.env.BENCH_PORT ?? 4470);
-// One local server per page and profile (uncompressed for the phone, gzip for the web), then the stand-in.
-const PORTS = {
-  phone: { app: FIRST_PORT, blank: FIRST_PORT + 1 },
-  web: { app: FIRST_PORT + 2, blank: FIRST_PORT + 3 },
-  api: FIRST_PORT + 4,
+// One local server per page and profile (uncompressed for the phone, gzip for the web), then the
+// stand-in; the ports are filled in once the servers listen.
+const PORTS = { phone: { app: 0, blank: 0 }, web: { app: 0, blank: 0 }, api: Number(process.env.KIVO_API_PORT ?? 0) };
+const API_HOST = 'https://api.kivo-bench.invalid';
+const settings = {
+  KIVO_API_URL: `${API_HOST}/nxl/v1`,
+  KIVO_MAPS_API_KEY: 'EXAMPLE-maps-key-0000000000000000000000',
+  // The stand-in's development app key, so that its app-key check lets the requests pass.
+  KIVO_APP_KEY: 'KivoDevAppKey0000000000000000001',
 };
 const CPU_RATE = 4;
 const PROFILES = {
   phone: { gzip: false, network: null },
   web: { gzip: true, network: { latency: 150, throughput: (1.6 * 1024 * 1024) / 8 } },
 };
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.mp3': 'audio/mpeg',
+};
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg']);
 const FIELD = '[data-test="login-username"] input';
 
-const executablePath = systemChromium();
+const executablePath = process.env.CHROME_BIN || which('chromium') || which('chromium-browser');
+if (!executablePath) {
+  console.error('No chromium on PATH: install it (apt-get install -y chromium) or set CHROME_BIN.');
+  process.exit(2);
+}
 for (const name of PROFILE_NAMES) {
   if (!PROFILES[name]) {
     console.error(`Unknown profile "${name}": use phone, web or both.`);
@@ -69,7 +83,7 @@ for (const name of PROFILE_NAMES) {
 
 const skipBuild = process.env.BENCH_SKIP_BUILD === '1';
 if (!skipBuild || !existsSync(join(DIST, 'browser', 'index.html'))) {
-  buildApp(DIST);
+  buildApp();
 }
 if (!skipBuild || !existsSync(join(BLANK_DIST, 'browser', 'index.html'))) {
   buildBlank();
@@ -79,20 +93,36 @@ const children = [];
 const servers = [];
 let browser;
 try {
-  children.push(
-    spawn('npx', ['tsx', 'dev-api/src/main.ts'], {
-      cwd: ROOT,
-      env: { ...process.env, KIVO_API_PORT: String(PORTS.api), KIVO_API_QUIET: '1' },
-      stdio: 'ignore',
-      detached: true,
-    }),
-  );
   for (const [name, { gzip }] of Object.entries(PROFILES)) {
-    servers.push(await listen(PORTS[name].app, serveStatic(join(DIST, 'browser'), gzip)));
-    servers.push(await listen(PORTS[name].blank, serveStatic(join(BLANK_DIST, 'browser'), gzip)));
+    for (const [page, root] of [
+      ['app', DIST],
+      ['blank', BLANK_DIST],
+    ]) {
+      const server = await listen(0, serveStatic(join(root, 'browser'), gzip));
+      servers.push(server);
+      PORTS[name][page] = server.address().port;
+    }
   }
-  await waitFor(`http://127.0.0.1:${PORTS.api}/__control/requests`);
-  browser = await launchLocalOnly(executablePath);
+  PORTS.api ||= await freePort();
+  const standIn = spawn('npx', ['tsx', 'dev-api/src/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, KIVO_API_PORT: String(PORTS.api), KIVO_API_QUIET: '1' },
+    stdio: 'ignore',
+    detached: true,
+  });
+  children.push(standIn);
+  await waitFor(`http://127.0.0.1:${PORTS.api}/__control/requests`, standIn);
+  browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+      // Nothing but the local servers is reachable: a request to any other host fails at once.
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    ],
+  });
   const results = [];
   const pages = ['app', 'blank'];
   for (let run = 0; run < RUNS; run++) {
@@ -123,6 +153,18 @@ try {
     } catch {
       // already gone
     }
+  }
+}
+
+function buildApp() {
+  console.log(`Building the production build into ${DIST} ...`);
+  const build = spawnSync('node', ['tools/build-prod.mjs', '--output-path', DIST], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, ...settings, NG_CLI_ANALYTICS: 'false' },
+  });
+  if (build.status !== 0) {
+    process.exit(build.status ?? 1);
   }
 }
 
@@ -163,10 +205,11 @@ function buildBlank() {
       },
     }),
   );
+  // Built as the app's production build is (tools/build-prod.mjs), chunks merged.
   const build = spawnSync('npx', ['ng', 'build'], {
     cwd: workspace,
     stdio: 'inherit',
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+    env: { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env, NG_CLI_ANALYTICS: 'false' },
   });
   if (build.status !== 0) {
     process.exit(build.status ?? 1);
@@ -176,7 +219,14 @@ function buildBlank() {
 /** One cold start in a fresh context: navigation start to a text field that takes typing. */
 async function measure(browser, page, profileName) {
   const profile = PROFILES[profileName];
-  const context = await browser.newContext(PHONE_CONTEXT);
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Mobile Safari/537.36',
+  });
   const tab = await context.newPage();
   const cdp = await context.newCDPSession(tab);
   await cdp.send('Network.enable');
@@ -190,7 +240,7 @@ async function measure(browser, page, profileName) {
       uploadThroughput: profile.network.throughput,
     });
   }
-  await answerApiFromStandIn(cdp, PORTS.api);
+  await answerApiFromStandIn(cdp);
   const transferred = new Map();
   const urls = new Map();
   cdp.on('Network.requestWillBeSent', (event) => urls.set(event.requestId, event.request.url));
@@ -209,13 +259,47 @@ async function measure(browser, page, profileName) {
   const bytes = [...transferred.values()].reduce((sum, value) => sum + value, 0);
   const requests = transferred.size;
   if (process.env.BENCH_VERBOSE === '1') {
-    const largest = [...transferred.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25);
-    for (const [id, size] of largest) {
-      console.log(`  ${String(size).padStart(8)}  ${urls.get(id)?.replace(/^https?:\/\/[^/]+/, '')}`);
+    const timings = await tab.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map(({ name, startTime, responseEnd }) => ({ name, startTime, responseEnd })),
+    );
+    const sizes = new Map([...transferred].map(([id, size]) => [urls.get(id), size]));
+    for (const { name, startTime, responseEnd } of timings) {
+      console.log(
+        `  ${startTime.toFixed(0).padStart(6)} ${responseEnd.toFixed(0).padStart(6)} ms ${String(sizes.get(name) ?? '-').padStart(8)}  ${name.replace(/^https?:\/\/[^/]+/, '')}`,
+      );
     }
   }
   await context.close();
   return { page, profile: profileName, ms, bytes, requests };
+}
+
+/** Hands the requests to the build's API host, and only those, to the local stand-in. */
+async function answerApiFromStandIn(cdp) {
+  await cdp.send('Fetch.enable', { patterns: [{ urlPattern: `${API_HOST}/*`, requestStage: 'Request' }] });
+  cdp.on('Fetch.requestPaused', async (event) => {
+    try {
+      const url = new URL(event.request.url);
+      const answer = await fetch(`http://127.0.0.1:${PORTS.api}${url.pathname}${url.search}`, {
+        method: event.request.method,
+        headers: event.request.headers,
+        body: event.request.postData,
+      });
+      const body = Buffer.from(await answer.arrayBuffer()).toString('base64');
+      const responseHeaders = [...answer.headers.entries()]
+        .filter(([name]) => !['content-encoding', 'content-length', 'transfer-encoding'].includes(name))
+        .map(([name, value]) => ({ name, value }));
+      await cdp.send('Fetch.fulfillRequest', {
+        requestId: event.requestId,
+        responseCode: answer.status,
+        responseHeaders,
+        body,
+      });
+    } catch {
+      await cdp.send('Fetch.failRequest', { requestId: event.requestId, errorReason: 'Failed' }).catch(() => undefined);
+    }
+  });
 }
 
 function report(results) {
@@ -308,10 +392,79 @@ async function lighthouse() {
   );
 }
 
+/** Serves the built files, gzip-compressed where that helps when asked to, with the app's page for every route. */
+function serveStatic(root, compress) {
+  return (req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://bench').pathname);
+    let file = normalize(join(root, path));
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(root, 'index.html');
+    }
+    const ext = extname(file);
+    const headers = { 'Content-Type': TYPES[ext] ?? 'application/octet-stream', 'Cache-Control': 'no-store' };
+    const gzip = compress && COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+    if (gzip) {
+      headers['Content-Encoding'] = 'gzip';
+    }
+    res.writeHead(200, headers);
+    const stream = createReadStream(file);
+    (gzip ? stream.pipe(createGzip({ level: 9 })) : stream).pipe(res);
+  };
+}
+
+function listen(port, handler) {
+  const server = createServer(handler);
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
+}
+
+/** A port that is free at this moment, for the stand-in, which is started in a process of its own. */
+async function freePort() {
+  const server = await listen(0, () => undefined);
+  const { port } = server.address();
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
+
+/** Waits until the stand-in answers; one that has ended (its port taken, say) is not waited for. */
+async function waitFor(url, child) {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    if (child.exitCode !== null) {
+      throw new Error(`the stand-in ended with code ${child.exitCode}: is port ${PORTS.api} taken?`);
+    }
+    const ok = await new Promise((resolve) => {
+      const req = httpRequest(url, (res) => {
+        res.resume();
+        resolve(res.statusCode === 200);
+      });
+      req.on('error', () => resolve(false));
+      req.end();
+    });
+    if (ok) {
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`the stand-in did not answer at ${url}`);
+}
+
+function median(list) {
+  const sorted = [...list].sort((a, b) => a - b);
+  const middle = sorted.length / 2;
+  return sorted.length % 2 ? sorted[Math.floor(middle)] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
 function kB(bytes) {
   return (bytes / 1024).toFixed(1);
 }
 
 function seconds(ms) {
   return typeof ms === 'number' ? `${(ms / 1000).toFixed(2)} s` : '-';
+}
+
+function which(name) {
+  const result = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
+  return result.status === 0 ? result.stdout.trim() : '';
 }

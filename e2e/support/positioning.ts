@@ -19,6 +19,7 @@ interface MapView {
  * Reaches the map through Angular's debugging handle of development builds.
  */
 export async function startPositioning(page: Page, pointId: string, articleId: number, menu: number): Promise<void> {
+  await waitForPoint(page, pointId);
   await page.evaluate(
     ([point, article, element, back]) => {
       const view = mapView();
@@ -33,6 +34,16 @@ export async function startPositioning(page: Page, pointId: string, articleId: n
     },
     [pointId, articleId, menu, MENU.ARTICLE_INFO] as const,
   );
+}
+
+/** Waits until the map holds the point (it follows the point lists once its marker pictures are ready). */
+async function waitForPoint(page: Page, pointId: string): Promise<void> {
+  await page.waitForFunction((point) => {
+    const ng = (window as unknown as { ng?: { getComponent(element: Element): MapView | null } }).ng;
+    const element = document.querySelector('zq-kivo-map');
+    const view = element && ng?.getComponent(element);
+    return !!view && view.allPoints.some((candidate) => String(candidate.id) === point);
+  }, pointId);
 }
 
 /** Centres the map on a point at street zoom (no drag: a placed device does not follow). */
