@@ -322,7 +322,8 @@ describe('FirebaseService without a push bridge', () => {
     push.init();
     expect(vi.getTimerCount()).toBe(1);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(warn).toHaveBeenCalledTimes(3);
+    // Two starts and the one retry; what else runs meanwhile may warn of its own.
+    expect(warn.mock.calls.filter(([text]) => text === 'No FCM plugin available')).toHaveLength(3);
     expect(vi.getTimerCount()).toBe(0);
     expect(bridge.messages$.observed).toBe(false);
   });
