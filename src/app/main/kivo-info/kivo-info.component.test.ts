@@ -62,7 +62,8 @@ function open(baseArticle: BaseArticle, point: MapPoint = pointOf(baseArticle)) 
   fixture.componentRef.setInput('baseArticle', baseArticle);
   fixture.detectChanges();
   const element = fixture.nativeElement as HTMLElement;
-  const text = (test: string) => element.querySelector(`[data-test="${test}"]`)?.textContent?.replace(/\s+/g, ' ').trim();
+  const text = (test: string) =>
+    element.querySelector(`[data-test="${test}"]`)?.textContent?.replace(/\s+/g, ' ').trim();
   return { fixture, element, text, component: fixture.componentInstance };
 }
 

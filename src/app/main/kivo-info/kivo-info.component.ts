@@ -430,7 +430,11 @@ export class KivoInfoComponent implements OnInit, KivoTabWindow {
     if (unchanged) {
       return of(undefined);
     }
-    const body: ArticleUpdateRequest = { label: value.object, location_city: value.city, location_street: value.street };
+    const body: ArticleUpdateRequest = {
+      label: value.object,
+      location_city: value.city,
+      location_street: value.street,
+    };
     return this.articleService.patch(this.articleId, body).pipe(
       map((answer) => {
         const stored = (answer ?? {}) as Partial<Article>;

@@ -6,7 +6,8 @@ import type { ArticleValueMappingEntry } from '../../core/data/article-value-map
 import { setUpDeviceWindows } from '../article-info/article-info.testing';
 import { LastAlertMappingService } from './last-alert-mapping.service';
 
-const last = (value: '0' | '1', data: string) => ({ attribute: 'lastAlertValue', value, data }) as ArticleValueMappingEntry;
+const last = (value: '0' | '1', data: string) =>
+  ({ attribute: 'lastAlertValue', value, data }) as ArticleValueMappingEntry;
 const sensor = (value: '0' | '1', data: string) =>
   ({ attribute: 'inputSensorValue', value, data }) as ArticleValueMappingEntry;
 
@@ -32,7 +33,11 @@ describe('state names of an alarm device', () => {
   it.each([
     { stored: [] as ArticleValueMappingEntry[], form: { state0: 'Closed', state1: 'Opened' }, sent: null },
     { stored: [], form: { state0: '', state1: 'Open' }, sent: { method: 'POST', names: ['Closed', 'Open'] } },
-    { stored: [last('0', 'Zu')], form: { state0: 'Zu', state1: 'Opened' }, sent: { method: 'POST', names: ['Zu', 'Opened'] } },
+    {
+      stored: [last('0', 'Zu')],
+      form: { state0: 'Zu', state1: 'Opened' },
+      sent: { method: 'POST', names: ['Zu', 'Opened'] },
+    },
     { stored: [last('0', 'Zu'), last('1', 'Offen')], form: { state0: 'Zu', state1: 'Offen' }, sent: null },
     {
       stored: [last('0', 'Zu'), last('1', 'Offen')],

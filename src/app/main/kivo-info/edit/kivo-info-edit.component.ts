@@ -34,7 +34,16 @@ interface TextField {
 @Component({
   selector: 'zq-kivo-info-edit',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [AsyncPipe, NgTemplateOutlet, ReactiveFormsModule, MatIcon, IonButton, IonIcon, TranslatePipe, PicturePreviewPipe],
+  imports: [
+    AsyncPipe,
+    NgTemplateOutlet,
+    ReactiveFormsModule,
+    MatIcon,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    PicturePreviewPipe,
+  ],
   templateUrl: './kivo-info-edit.component.html',
   styleUrls: ['../window-view.scss', './kivo-info-edit.component.scss'],
 })
@@ -78,7 +87,9 @@ export class KivoInfoEditComponent implements OnInit {
   ];
   protected objectRequired$: Observable<boolean> | null = null;
   protected readonly photoChanged = toSignal(this.cameraState.hasChanged$, { initialValue: false });
-  protected readonly hasPhoto = computed(() => !!this.articleEditCurrentImageUrl() || !!this.articleEditNewImageBase64());
+  protected readonly hasPhoto = computed(
+    () => !!this.articleEditCurrentImageUrl() || !!this.articleEditNewImageBase64(),
+  );
 
   constructor() {
     addIcons({ chevronBackOutline });

@@ -97,7 +97,10 @@ describe('AlarmsHistoryListComponent', () => {
     TestBed.inject(LastAlertMappingService).setLastAlertMapping({
       article_value_mapping: [{ attribute: 'lastAlertValue' as never, value: '1', data: 'Deckel offen' }],
     });
-    const { fixture } = open({ acknowledge: [row(1, 'start'), row(2, 'end'), row(3, null, { label: 'Battery' })], history: [] });
+    const { fixture } = open({
+      acknowledge: [row(1, 'start'), row(2, 'end'), row(3, null, { label: 'Battery' })],
+      history: [],
+    });
     await fixture.whenStable();
     fixture.detectChanges();
     const titles = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.history-title')].map((title) =>

@@ -1,5 +1,15 @@
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { ChangeDetectionStrategy, Component, computed, effect, inject, input, output, signal, untracked } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  input,
+  output,
+  signal,
+  untracked,
+} from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -22,7 +32,14 @@ type MutableSelection = Record<AcknowledgeEvent, Record<string, boolean>>;
 @Component({
   selector: 'zq-alarms-history-list',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf, IonCheckbox, TranslatePipe, DatePipesModule],
+  imports: [
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
+    IonCheckbox,
+    TranslatePipe,
+    DatePipesModule,
+  ],
   templateUrl: './alarms-history-list.component.html',
   styleUrl: './alarms-history-list.component.scss',
 })
@@ -123,7 +140,10 @@ export class AlarmsHistoryListComponent {
   }
 
   private recount(): void {
-    const count = Object.values(this.selectedAlarmsToAcknowledge).reduce((sum, group) => sum + Object.keys(group).length, 0);
+    const count = Object.values(this.selectedAlarmsToAcknowledge).reduce(
+      (sum, group) => sum + Object.keys(group).length,
+      0,
+    );
     this.selectedAlarmsToAcknowledgeCount.set(count);
     this.isMoreThanHalfSelected.set(count > this.alarmsToAcknowledge.length / 2);
   }

@@ -22,7 +22,12 @@ describe('display formats of the alarm-device overview', () => {
   });
 
   it('names the two sensor modes and nothing else', () => {
-    expect([0, 1, 2, null].map(kivoModeFormat)).toEqual(['GENERAL_SENSOR_ACCELEROMETER', 'GENERAL_SENSOR_REED', '-', '-']);
+    expect([0, 1, 2, null].map(kivoModeFormat)).toEqual([
+      'GENERAL_SENSOR_ACCELEROMETER',
+      'GENERAL_SENSOR_REED',
+      '-',
+      '-',
+    ]);
   });
 
   it('shows a real 0 °C and "-" only for a missing temperature', () => {

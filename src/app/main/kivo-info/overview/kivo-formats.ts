@@ -11,7 +11,8 @@ const SIGNAL: Readonly<Record<SignalStrengthStatus, { bars: number; key: string 
 export function signalStrengthStatusFormat(status: string | null | undefined, mode: 'number'): number | null;
 export function signalStrengthStatusFormat(status: string | null | undefined, mode?: string): string;
 export function signalStrengthStatusFormat(status: string | null | undefined, mode?: string): number | string | null {
-  const entry = typeof status === 'string' && Object.hasOwn(SIGNAL, status) ? SIGNAL[status as SignalStrengthStatus] : null;
+  const entry =
+    typeof status === 'string' && Object.hasOwn(SIGNAL, status) ? SIGNAL[status as SignalStrengthStatus] : null;
   if (mode === 'number') {
     return entry ? entry.bars : null;
   }
