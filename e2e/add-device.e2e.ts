@@ -5,7 +5,7 @@ import { openMainAsDemo } from './support/alarms';
 import { expect, test } from './support/fixtures';
 import { answerNextPicture, scanCode } from './support/phone';
 import { centreOnPoint, deviceIdsOf, dragMap, standInPoints, tapMapCentre } from './support/positioning';
-import { animationsDone, presetLanguage, restingScreenshot, toast } from './support/sign-in';
+import { animationsDone, presetLanguage, screenshot, toast } from './support/sign-in';
 
 // Adding devices through the add-device window, with the scanner driven by its test hook.
 
@@ -27,7 +27,7 @@ test.describe('adding devices', () => {
     await closeScanner(page);
     await expect(page.locator('[data-test="add-kind-kivo"] img')).toBeVisible();
     await expect(page.locator('[data-test="add-kind-industrial"] img')).toBeVisible();
-    await restingScreenshot(page, 'add-device-kind-menu');
+    await screenshot(page, 'add-device-kind-menu');
 
     await page.locator('[data-test="add-kind-kivo"]').click();
     // The positioning hint shows the first time.
@@ -36,7 +36,7 @@ test.describe('adding devices', () => {
     await hint.getByRole('button').last().click();
     await expect(confirm(page)).toBeVisible();
     await dragMap(page, -80, 40);
-    await restingScreenshot(page, 'add-device-position');
+    await screenshot(page, 'add-device-position');
     await confirm(page).click();
 
     await expect(addField(page, 'state0')).toHaveValue('Closed');
@@ -47,7 +47,7 @@ test.describe('adding devices', () => {
     await addField(page, 'object').fill('  Schacht Neu');
     await addField(page, 'city').fill('Zürich');
     await expect(addField(page, 'object')).toHaveValue('Schacht Neu');
-    await restingScreenshot(page, 'add-device-form');
+    await screenshot(page, 'add-device-form');
     await page.locator('[data-test="add-save"]').click();
 
     await expect(toast(page, 'Device has been registered successfully!')).toBeVisible();
@@ -71,7 +71,7 @@ test.describe('adding devices', () => {
     )!;
     expect([added.lat, added.lng]).toEqual([body['latitude'], body['longitude']]);
     await expect.poll(() => deviceIdsOf(page, added.id)).toEqual(added.base_articles.map((article) => article.id));
-    await restingScreenshot(page, 'add-device-saved');
+    await screenshot(page, 'add-device-saved');
     await expect(toast(page, 'not all data')).toHaveCount(0);
   });
 
@@ -93,7 +93,7 @@ test.describe('adding devices', () => {
     await confirm(page).click();
     await expect(addField(page, 'serial_number')).toHaveValue('KV300001XY');
     await expect(addField(page, 'pin')).toHaveValue('111');
-    await restingScreenshot(page, 'add-device-scanned-form');
+    await screenshot(page, 'add-device-scanned-form');
     const lookups = await requestsEndingWith(standIn, /\/loraDevice\//);
     expect(lookups.map((entry) => entry.path)).toEqual(['/loraDevice/KV3000-01XYZ']);
   });
@@ -114,7 +114,7 @@ test.describe('adding devices', () => {
     await page.waitForTimeout(300);
     const sent = (await standIn.requests()).filter((entry) => !entry.path.includes('/alarm'));
     expect(sent.map((entry) => entry.path)).toEqual([]);
-    await restingScreenshot(page, 'add-device-crafted-code');
+    await screenshot(page, 'add-device-crafted-code');
   });
 
   test('an activation code: token lookup, industrial kind from the serial, the wizard to the end', async ({
@@ -134,7 +134,7 @@ test.describe('adding devices', () => {
     await expect(addField(page, 'serial_number')).toHaveValue('KV300003');
     await expect(addField(page, 'pin')).toHaveValue('3333');
     await addField(page, 'object').fill('Steuerung Nord');
-    await restingScreenshot(page, 'add-device-wizard-details');
+    await screenshot(page, 'add-device-wizard-details');
     await page.locator('[data-test="wizard-next"]').click();
 
     // Step 2: one switch off; step 3: a sensor renamed and saved.
@@ -144,7 +144,7 @@ test.describe('adding devices', () => {
     await mainName.fill('Deckel');
     await page.locator('zq-kivo-industrial-alarms-edit').getByRole('button', { name: /Save/ }).click();
     await expect(page.locator('zq-kivo-industrial-alarms zq-toggle-group').first()).toContainText('Deckel');
-    await restingScreenshot(page, 'add-device-wizard-alarms');
+    await screenshot(page, 'add-device-wizard-alarms');
     await page.locator('zq-kivo-industrial-alarms [data-test="industrial-save"]').click();
 
     await expect(toast(page, 'Device has been registered successfully!')).toBeVisible();
@@ -175,7 +175,7 @@ test.describe('adding devices', () => {
     await animationsDone(page);
     await tapMapCentre(page);
     await expect(page.locator('[data-test="point-articles"]')).toContainText('Kammer Süd A');
-    await restingScreenshot(page, 'add-device-join-point');
+    await screenshot(page, 'add-device-join-point');
     await confirm(page).click();
     await addField(page, 'serial_number').fill('KV300004');
     await addField(page, 'pin').fill('4444');
@@ -223,6 +223,47 @@ test.describe('adding devices', () => {
       entry.base_articles.some((article) => (article as { label?: string }).label === 'Mit Foto'),
     );
     expect(added).toBeDefined();
-    await restingScreenshot(page, 'add-device-photo-failed');
+    await screenshot(page, 'add-device-photo-failed');
+  });
+
+  test('wizard back from the details, then a free place: the device lands at the free place', async ({
+    page,
+    standIn,
+  }) => {
+    await page.evaluate(() => localStorage.setItem('positioningHelperDismissed_1', 'true'));
+    await openAddDevice(page);
+    await closeScanner(page);
+    await page.locator('[data-test="add-kind-industrial"]').click();
+    await expect(confirm(page)).toBeVisible();
+    await centreOnPoint(page, 'M-2K');
+    await animationsDone(page);
+    await tapMapCentre(page);
+    await expect(page.locator('[data-test="point-articles"]')).toContainText('Kammer Süd A');
+    await confirm(page).click();
+    await addField(page, 'object').fill('Wird verworfen');
+    await page.locator('[data-test="wizard-back"]').click();
+
+    // The position menu starts anew; the wizard and what was typed are gone.
+    await expect(confirm(page)).toBeVisible();
+    await dragMap(page, -150, 90);
+    await animationsDone(page);
+    await confirm(page).click();
+    await expect(addField(page, 'object')).toHaveValue('');
+    await addField(page, 'serial_number').fill('KV300005');
+    await addField(page, 'pin').fill('5555');
+    await addField(page, 'object').fill('Steuerung Frei');
+    await page.locator('[data-test="wizard-next"]').click();
+    await page.locator('zq-kivo-industrial-alarms [data-test="industrial-save"]').click();
+    await expect(toast(page, 'Device has been registered successfully!')).toBeVisible();
+
+    const [created] = await requestsEndingWith(standIn, '/customer/1/loggers/');
+    const body = JSON.parse(created.body) as Record<string, unknown>;
+    expect(body).not.toHaveProperty('point_id');
+    expect(await deviceIdsOf(page, 'M-2K')).toHaveLength(2);
+    const added = (await standInPoints(page)).find((entry) =>
+      entry.base_articles.some((article) => (article as { label?: string }).label === 'Steuerung Frei'),
+    )!;
+    expect(added.id).not.toBe('M-2K');
+    expect([added.lat, added.lng]).toEqual([body['latitude'], body['longitude']]);
   });
 });
