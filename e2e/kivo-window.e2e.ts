@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { openDeviceWindow, openMainScreen, part } from './support/kivo-window';
-import { answerNextPicture } from './support/phone';
+import { openDeviceWindow, openMainScreen, part, tapDeviceMarker } from './support/kivo-window';
+import { answerNextPicture, pressBackButton } from './support/phone';
 import type { LoggedRequest } from './support/stand-in';
 import { screenshot, toast } from './support/sign-in';
 
@@ -309,6 +309,12 @@ test.describe('the alarm-device window', () => {
     await screenshot(page, 'kivo-window-delete-alert');
     await alert.getByRole('button', { name: 'Abbrechen' }).click();
     await expect(alert).toHaveCount(0);
+    // The phone's back button closes the alert first; the edit view stays.
+    await page.locator('[data-test="edit-delete"]').click();
+    await expect(alert).toBeVisible();
+    await pressBackButton(page);
+    await expect(alert).toHaveCount(0);
+    await expect(page.locator('zq-kivo-info-edit')).toBeVisible();
     expect(sent(await standIn.requests(), 'DELETE', `${CUSTOMER}/loggers/16`)).toEqual([]);
 
     await page.locator('[data-test="edit-delete"]').click();
@@ -378,5 +384,19 @@ test.describe('the alarm-device window', () => {
     await editField(page, 'save').dblclick();
     await expect(part(page, 'kivo-address')).toContainText('Au ZH');
     expect(sent(await standIn.requests(), 'PATCH', `${CUSTOMER}/loggers/14`)).toHaveLength(1);
+  });
+
+  test('a record that never comes: the spinner shows and the close button still closes', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await openMainScreen(page, request);
+    await standIn.injectFault({ path: `${CUSTOMER}/loggers/9`, method: 'GET', delayMs: 600_000, times: 1 });
+    await tapDeviceMarker(page, 9);
+    await expect(page.locator('zq-kivo-info zq-kivo-loading')).toBeVisible();
+    await expect(page.locator('zq-kivo-info [data-test="window-edit"]')).toHaveCount(0);
+    await page.locator('zq-kivo-info [data-test="window-close"]').click();
+    await expect(page.locator('zq-kivo-info')).toHaveCount(0);
   });
 });

@@ -24,9 +24,14 @@ export async function openMainScreen(page: Page, request: APIRequestContext): Pr
   await expect(page.locator('[data-stand-in-marker]').first()).toBeAttached({ timeout: 20_000 });
 }
 
+/** Taps the marker of a seeded alarm device. */
+export function tapDeviceMarker(page: Page, deviceId: keyof typeof DEVICE_POSITIONS): Promise<void> {
+  return tapMarkerAt(page, DEVICE_POSITIONS[deviceId]);
+}
+
 /** Taps the marker of a seeded alarm device and waits for its window's record. */
 export async function openDeviceWindow(page: Page, deviceId: keyof typeof DEVICE_POSITIONS): Promise<void> {
-  await tapMarkerAt(page, DEVICE_POSITIONS[deviceId]);
+  await tapDeviceMarker(page, deviceId);
   await expect(page.locator('zq-kivo-info-overview').first()).toBeVisible();
 }
 

@@ -25,6 +25,12 @@ export async function openSignIn(page: Page, language = 'en'): Promise<void> {
   await expect(field(page, 'login-username')).toBeVisible();
 }
 
+/** Opens the app in English and signs the demo user in through the sign-in form. */
+export async function signInAsDemo(page: Page): Promise<void> {
+  await openSignIn(page);
+  await signIn(page);
+}
+
 /** Waits until every fade and slide on the page has come to rest (endless animations do not count). */
 export async function animationsDone(page: Page): Promise<void> {
   await page.waitForFunction(() =>
@@ -82,6 +88,9 @@ export async function expectMainScreen(page: Page): Promise<void> {
   await expect(page.locator('#zq-main-app-loading')).toHaveCount(0);
 }
 
+/** A screenshot of the page at rest (the same as `screenshot`). */
+export const restingScreenshot = screenshot;
+
 /**
  * Signs out from the main screen, through the settings window. (Until the settings are built,
  * their window is a small stand-in that offers only sign-out.)
@@ -90,10 +99,4 @@ export async function signOutFromMain(page: Page, logoutLabel: string | RegExp =
   await page.locator('zq-menu-button-settings').click();
   await page.locator('zq-menu-window').getByRole('button', { name: logoutLabel }).click();
   await expect(page).toHaveURL(/\/start\/?$/);
-}
-
-/** Opens the app in English and signs the demo user in through the sign-in form. */
-export async function signInAsDemo(page: Page): Promise<void> {
-  await openSignIn(page);
-  await signIn(page);
 }

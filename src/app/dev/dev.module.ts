@@ -13,6 +13,7 @@ import { DevDeviceFormComponent } from './dev-device-form.component';
   imports: [
     IonButton,
     IonContent,
+    IonButton,
     CountrySelectModule,
     RouterModule.forChild([
       { path: 'country-select', component: DevCountrySelectComponent },
