@@ -1,7 +1,7 @@
 import sharp from 'sharp';
 
-import { expect, screenshot, test } from './support/fixtures';
-import { screenshot as restingScreenshot } from './support/sign-in';
+import { expect, test } from './support/fixtures';
+import { screenshot } from './support/sign-in';
 import { answerNextPicture, pictureRequests } from './support/phone';
 
 // The photo box of the device forms on their development page: the action sheet, a picture picked
@@ -30,7 +30,7 @@ test('a person picks a photo, tries one that is too large, cancels, and deletes 
   await photo.dblclick();
   await expect(sheetButtons).toHaveText(['Kamera', 'Galerie', 'Abbrechen']);
   await expect(sheet).toHaveCount(1);
-  await restingScreenshot(page, 'device-photo-sheet');
+  await screenshot(page, 'device-photo-sheet');
   await choose('Abbrechen');
   await expect(changed).toHaveText('Changed: no');
 

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { tapMarkerAt } from './support/map';
 import { demoSession, launchWithSession, pressBackButton } from './support/phone';
-import { expectMainScreen, presetLanguage, screenshot as restingScreenshot } from './support/sign-in';
+import { expectMainScreen, presetLanguage, screenshot } from './support/sign-in';
 
 // The windows of the map's points, opened by tapping their markers on the demo network.
 
@@ -42,7 +42,7 @@ test('a hydrant shows its name, priority, address and "Not completed" dates, and
   await expect(shown(page, 'device-last-maintenance')).toContainText('Not completed');
   await expect(shown(page, 'device-last-revision')).toContainText('Not completed');
   await expect(shown(page, 'hydrant-lower-model')).toContainText('Not available');
-  await restingScreenshot(page, 'device-window-hydrant');
+  await screenshot(page, 'device-window-hydrant');
 
   await window(page).locator('[data-test="window-close"]').tap();
   await expect(window(page)).toHaveCount(0);
@@ -59,10 +59,10 @@ test('a threshold logger shows its state, value and alarm level; a long note ope
   await expect(window(page).locator('.logger-measurement')).toHaveCount(0);
   const note = shown(page, 'logger-note');
   await expect(note).toHaveText('Schacht hinter dem K...');
-  await restingScreenshot(page, 'device-window-gz-logger');
+  await screenshot(page, 'device-window-gz-logger');
   await note.tap();
   await expect(note).toHaveText('Schacht hinter dem Kiosk, Deckel klemmt bei Frost');
-  await restingScreenshot(page, 'device-window-note-open');
+  await screenshot(page, 'device-window-note-open');
 });
 
 test('a noise logger shows its last measured values, one per line, and no leak state', async ({ page }) => {
@@ -76,7 +76,7 @@ test('a noise logger shows its last measured values, one per line, and no leak s
     /^\s*Signal: -74 dBm\s*$/,
   ]);
   await expect(shown(page, 'device-chip')).toHaveCount(0);
-  await restingScreenshot(page, 'device-window-jv-logger');
+  await screenshot(page, 'device-window-jv-logger');
 });
 
 test('a Kivo device and a hydrant on one point: two tabs, switched by the device bar', async ({ page }) => {
@@ -86,12 +86,12 @@ test('a Kivo device and a hydrant on one point: two tabs, switched by the device
   await expect(bar).toHaveCount(2);
   await expect(window(page).locator('mat-tab-body')).toHaveCount(2);
   await expect(window(page).locator('.mat-mdc-tab-body-active [data-test="kivo-name"]')).toHaveText('Schacht Markt');
-  await restingScreenshot(page, 'device-window-kivo-hydrant-first');
+  await screenshot(page, 'device-window-kivo-hydrant-first');
 
   await bar.nth(1).tap();
   await expect(shown(page, 'device-name')).toHaveText('Hydrant Markt');
   await expect(window(page).locator('[data-test="window-edit"]')).toHaveCount(0);
-  await restingScreenshot(page, 'device-window-kivo-hydrant-second');
+  await screenshot(page, 'device-window-kivo-hydrant-second');
   await bar.nth(0).tap();
   await expect(window(page).locator('.mat-mdc-tab-body-active [data-test="kivo-name"]')).toHaveText('Schacht Markt');
 });
@@ -106,7 +106,7 @@ test('two hydrants on one point: each tab shows its own hydrant', async ({ page 
   await bar.nth(1).tap();
   await expect(shown(page, 'device-name')).toHaveText('Hydrant Nord B');
   await expect(shown(page, 'device-chip')).toHaveText('Prio 4');
-  await restingScreenshot(page, 'device-window-two-hydrants');
+  await screenshot(page, 'device-window-two-hydrants');
 });
 
 test('a record that fails shows the error and a retry that loads it', async ({ page, standIn }) => {
@@ -122,7 +122,7 @@ test('a record that fails shows the error and a retry that loads it', async ({ p
   const retry = shown(page, 'device-window-retry');
   await expect(retry).toBeVisible();
   await expect(page.locator('ion-toast')).toBeAttached();
-  await restingScreenshot(page, 'device-window-failed');
+  await screenshot(page, 'device-window-failed');
   await retry.tap();
   await expect(shown(page, 'device-name')).toHaveText('Hydrant Werkhof');
 });

@@ -4,7 +4,7 @@ import { expect, test } from './support/fixtures';
 import { openDeviceWindow, openMainScreen, part, tapDeviceMarker } from './support/kivo-window';
 import { answerNextPicture, pressBackButton } from './support/phone';
 import type { LoggedRequest } from './support/stand-in';
-import { screenshot as restingScreenshot, toast } from './support/sign-in';
+import { screenshot, toast } from './support/sign-in';
 
 // The alarm-device window against the stand-in, in the demo user's language (German).
 
@@ -57,7 +57,7 @@ test.describe('the alarm-device window', () => {
     await expect(part(page, 'kivo-signal').locator('mat-icon')).toHaveAttribute('data-bars', '2');
     await expect(part(page, 'kivo-temperature')).toHaveText('8°C');
     await expect(part(page, 'history-row').first()).toContainText('Offen');
-    await restingScreenshot(page, 'kivo-window-overview');
+    await screenshot(page, 'kivo-window-overview');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -73,7 +73,7 @@ test.describe('the alarm-device window', () => {
     await expect(part(page, 'kivo-battery').locator('mat-icon')).toHaveAttribute('data-level', '0');
     await expect(part(page, 'kivo-signal')).toHaveText('-');
     await expect(part(page, 'kivo-photo-placeholder')).toBeVisible();
-    await restingScreenshot(page, 'kivo-window-empty-battery');
+    await screenshot(page, 'kivo-window-empty-battery');
   });
 
   test('switching notifications off gives the marker its bell; with a fault the switch flips back', async ({
@@ -94,7 +94,7 @@ test.describe('the alarm-device window', () => {
     );
     expect(body.map((text) => JSON.parse(text) as unknown)).toEqual([{ alarm: false }]);
     await expect(toggle).toHaveJSProperty('checked', false);
-    await restingScreenshot(page, 'kivo-window-notifications-off');
+    await screenshot(page, 'kivo-window-notifications-off');
 
     await standIn.injectFault({
       path: `${CUSTOMER}/alarm-deactivation/baseArticle/9`,
@@ -129,14 +129,14 @@ test.describe('the alarm-device window', () => {
     await checks.nth(1).click();
     await expect(bar).toHaveClass(/visible/);
     await expect(part(page, 'acknowledge-button')).toHaveText(/Quittieren\s+\(2\)/);
-    await restingScreenshot(page, 'kivo-window-two-ticked');
+    await screenshot(page, 'kivo-window-two-ticked');
 
     await part(page, 'acknowledge-button').click();
     await expect(checks).toHaveCount(0);
     await expect(part(page, 'history-row').first()).toHaveClass(/acknowledged/);
     await expect(bar).not.toHaveClass(/visible/);
     await expect(badge).toHaveText(String(count - 2));
-    await restingScreenshot(page, 'kivo-window-acknowledged');
+    await screenshot(page, 'kivo-window-acknowledged');
   });
 
   test('name and street are saved; a save that changes nothing sends no change request', async ({
@@ -161,7 +161,7 @@ test.describe('the alarm-device window', () => {
     await editField(page, 'object').fill('  Schacht Bahnhof Nord und Süd');
     await expect(editField(page, 'object')).toHaveValue('Schacht Bahnhof Nord');
     await editField(page, 'street').fill('Bahnhofplatz 1');
-    await restingScreenshot(page, 'kivo-window-edit');
+    await screenshot(page, 'kivo-window-edit');
     await editField(page, 'save').click();
     await expect(part(page, 'kivo-name')).toHaveText('Schacht Bahnhof Nord');
     await expect(part(page, 'kivo-address')).toHaveText('Bahnhofplatz 1, Zürich');
@@ -190,7 +190,7 @@ test.describe('the alarm-device window', () => {
     await answerNextPicture(page, 'jpeg');
     await choose('Kamera');
     await expect(page.locator('[data-test="edit-photo-new"]')).toBeVisible();
-    await restingScreenshot(page, 'kivo-window-photo-picked');
+    await screenshot(page, 'kivo-window-photo-picked');
     await editField(page, 'save').click();
     await expect(part(page, 'kivo-photo')).toBeVisible();
     await expect
@@ -204,7 +204,7 @@ test.describe('the alarm-device window', () => {
 
     await part(page, 'kivo-photo').click();
     await expect(page.locator('zq-kivo-image-viewer img')).toBeVisible();
-    await restingScreenshot(page, 'kivo-window-photo-full-screen');
+    await screenshot(page, 'kivo-window-photo-full-screen');
     await page.locator('zq-kivo-image-viewer button').first().click();
     await expect(page.locator('zq-kivo-image-viewer img')).toHaveCount(0);
 
@@ -231,7 +231,7 @@ test.describe('the alarm-device window', () => {
     await editField(page, 'save').click();
     await expect(toast(page, /Bild konnte nicht hochgeladen werden/)).toBeVisible();
     await expect(part(page, 'kivo-photo-placeholder')).toBeVisible();
-    await restingScreenshot(page, 'kivo-window-upload-failed');
+    await screenshot(page, 'kivo-window-upload-failed');
   });
 
   test('a renamed state names the history rows', async ({ page, request, standIn }) => {
@@ -250,7 +250,7 @@ test.describe('the alarm-device window', () => {
         { attribute: 'lastAlertValue', value: '1', data: 'Deckel offen' },
       ],
     ]);
-    await restingScreenshot(page, 'kivo-window-state-renamed');
+    await screenshot(page, 'kivo-window-state-renamed');
   });
 
   test('an industrial device: six switches, one save at a time with the latest values; equal sensor names refused', async ({
@@ -266,7 +266,7 @@ test.describe('the alarm-device window', () => {
     await expect(alarms.locator('ion-toggle')).toHaveCount(6);
     await expect(alarms.locator('zq-toggle-group').first()).toContainText('Druck');
     await expect(alarms.locator('[data-test="toggle-main-1-2"]')).toContainText('Normal -> Zu tief');
-    await restingScreenshot(page, 'kivo-industrial-switches');
+    await screenshot(page, 'kivo-industrial-switches');
 
     const path = `${CUSTOMER}/loggers/20/alarm-settings/`;
     await standIn.injectFault({ path, method: 'PUT', delayMs: 1500, times: 1 });
@@ -293,7 +293,7 @@ test.describe('the alarm-device window', () => {
     await editor.locator('[data-test="name-inputSensorLabel"]').fill('Druck');
     await expect(editor.locator('[data-test="same-labels"]')).toHaveCount(2);
     await expect(editor.locator('[data-test="names-save"]')).toHaveAttribute('disabled');
-    await restingScreenshot(page, 'kivo-industrial-equal-names');
+    await screenshot(page, 'kivo-industrial-equal-names');
     await editor.locator('[data-test="name-inputSensorLabel"]').fill('Pegel');
     await editor.locator('[data-test="names-save"]').click();
     await expect(alarms.locator('zq-toggle-group').nth(1)).toContainText('Pegel');
@@ -306,7 +306,7 @@ test.describe('the alarm-device window', () => {
     await page.locator('[data-test="edit-delete"]').click();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Alarmverlauf');
-    await restingScreenshot(page, 'kivo-window-delete-alert');
+    await screenshot(page, 'kivo-window-delete-alert');
     await alert.getByRole('button', { name: 'Abbrechen' }).click();
     await expect(alert).toHaveCount(0);
     // The phone's back button closes the alert first; the edit view stays.
@@ -360,7 +360,7 @@ test.describe('the alarm-device window', () => {
       ],
     ]);
     expect(sent(await standIn.requests(), 'PATCH', `${CUSTOMER}/loggers/12`)).toEqual([]);
-    await restingScreenshot(page, 'kivo-window-shared-point');
+    await screenshot(page, 'kivo-window-shared-point');
   });
 
   test('months of history scroll in a list that keeps only the rows in view; a double tap on Save sends once', async ({
@@ -377,7 +377,7 @@ test.describe('the alarm-device window', () => {
     await viewport.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
     await expect(rows.last()).toContainText(/Datum: \d\d\.\d\d\.2026/);
     expect(await rows.count()).toBeLessThan(30);
-    await restingScreenshot(page, 'kivo-window-long-history');
+    await screenshot(page, 'kivo-window-long-history');
 
     await openEdit(page);
     await editField(page, 'city').fill('Au ZH');

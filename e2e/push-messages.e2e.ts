@@ -54,9 +54,9 @@ test.describe('push messages', () => {
     await page.reload();
     await expectMainScreen(page);
     // A message is handled only once the start has compared the token: after it, nothing was sent.
-    const reloadsBefore = await alarmReloads(standIn);
+    const reloadsAtStart = await alarmReloads(standIn);
     await pushMessage(page, { action: 'something_else' });
-    await expect.poll(() => alarmReloads(standIn)).toBe(reloadsBefore + 1);
+    await expect.poll(() => alarmReloads(standIn)).toBe(reloadsAtStart + 1);
     expect(await requestsTo(standIn, REGISTER_DEVICE)).toEqual([]);
 
     await signOutFromMain(page);

@@ -8,7 +8,7 @@ import {
   expectMainScreen,
   field,
   openSignIn,
-  screenshot as restingScreenshot,
+  screenshot as screenshot,
   signIn,
   signOutFromMain,
   submit,
@@ -33,7 +33,7 @@ test.describe('signing in again in the same run', () => {
 
     await signIn(page);
     await expectMainScreen(page);
-    await restingScreenshot(page, 'signed-in-again');
+    await screenshot(page, 'signed-in-again');
     await signOutFromMain(page);
     await signIn(page);
     await expectMainScreen(page);
@@ -95,7 +95,7 @@ test.describe('a server that never answers', () => {
     await page.clock.fastForward(2_000);
     await expect(toast(page, 'Error occurred')).toBeVisible();
     await expect(page.locator('#zq-main-app-loading')).toHaveCount(0);
-    await restingScreenshot(page, 'sign-in-no-answer');
+    await screenshot(page, 'sign-in-no-answer');
     await submit(page, 'login-submit').click();
     await expectMainScreen(page);
   });
@@ -110,7 +110,7 @@ test.describe('a server that never answers', () => {
     await page.clock.fastForward(31_000);
     const block = page.locator('[data-block="user"]');
     await expect(block).toBeVisible();
-    await restingScreenshot(page, 'start-user-read-no-answer');
+    await screenshot(page, 'start-user-read-no-answer');
     await block.getByRole('button').click();
     await expectMainScreen(page);
   });
@@ -160,7 +160,7 @@ test.describe('a sign-in completes or leaves no session', () => {
     await expect(toast(page, 'Error occurred')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
     await expect.poll(() => standIn.sessions()).toEqual([]);
-    await restingScreenshot(page, 'sign-in-activated-read-failed');
+    await screenshot(page, 'sign-in-activated-read-failed');
     await signIn(page, NEW_ACCOUNT.username, NEW_ACCOUNT.password);
     await expectMainScreen(page);
   });
@@ -222,7 +222,7 @@ test.describe('the back button with a dialog open', () => {
       await page.locator('[data-test="environment-label"]').click();
     }
     await expect(page.locator('ion-modal')).toBeVisible();
-    await restingScreenshot(page, 'back-button-sheet-open');
+    await screenshot(page, 'back-button-sheet-open');
     await pressBackButton(page);
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(resetView).toBeVisible();

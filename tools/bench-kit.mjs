@@ -1,8 +1,141 @@
-// Helpers shared by the benchmarks: local servers, waiting for the stand-in, finding Chromium.
+// Shared pieces of the benchmarks (`npm run bench`, `npm run bench:alarms`): the production
+// build with example settings, the local file server, the hand-over of API and Maps requests to
+// the local stand-in, and small helpers.
 import { spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, request as httpRequest } from 'node:http';
+import { dirname, extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createGzip } from 'node:zlib';
 
-/** Serves `handler` on 127.0.0.1:`port`; resolves with the server once it listens. */
+import { chromium } from 'playwright';
+
+export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+/** The API address of the benchmark builds: an https host that only the benchmarks know. */
+export const API_HOST = 'https://api.kivo-bench.invalid';
+/** Example build settings; the app key is the stand-in's development key, so its check lets requests pass. */
+export const BENCH_SETTINGS = {
+  KIVO_API_URL: `${API_HOST}/nxl/v1`,
+  KIVO_MAPS_API_KEY: 'EXAMPLE-maps-key-0000000000000000000000',
+  KIVO_APP_KEY: 'KivoDevAppKey0000000000000000001',
+};
+/** The Maps script address of production builds. */
+const MAPS_SCRIPT_URL = 'https://maps.googleapis.com/maps/api/js';
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.mp3': 'audio/mpeg',
+};
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg']);
+
+/** A phone-sized browser context (Pixel 7). */
+export const PHONE_CONTEXT = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  userAgent:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Mobile Safari/537.36',
+};
+
+/** The system Chromium, with nothing but the local servers reachable. */
+export function launchLocalOnly(executablePath) {
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+      // A request to any other host fails at once.
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    ],
+  });
+}
+
+/** Builds the app for production with the benchmark settings into `dist`; exits on failure. */
+export function buildApp(dist) {
+  console.log(`Building the production build into ${dist} ...`);
+  const build = spawnSync('node', ['tools/build-prod.mjs', '--output-path', dist], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, ...BENCH_SETTINGS, NG_CLI_ANALYTICS: 'false' },
+  });
+  if (build.status !== 0) {
+    process.exit(build.status ?? 1);
+  }
+}
+
+/** The system Chromium, or exits with a hint. */
+export function systemChromium() {
+  const executablePath = process.env.CHROME_BIN || which('chromium') || which('chromium-browser');
+  if (!executablePath) {
+    console.error('No chromium on PATH: install it (apt-get install -y chromium) or set CHROME_BIN.');
+    process.exit(2);
+  }
+  return executablePath;
+}
+
+/**
+ * Hands the requests to the build's API host, and only those, to the local stand-in at `apiPort`;
+ * with `maps` also the Maps script, which the stand-in serves at the same path.
+ */
+export async function answerApiFromStandIn(cdp, apiPort, { maps = false } = {}) {
+  const patterns = [{ urlPattern: `${API_HOST}/*`, requestStage: 'Request' }];
+  if (maps) {
+    patterns.push({ urlPattern: `${MAPS_SCRIPT_URL}*`, requestStage: 'Request' });
+  }
+  await cdp.send('Fetch.enable', { patterns });
+  cdp.on('Fetch.requestPaused', async (event) => {
+    try {
+      const url = new URL(event.request.url);
+      const answer = await fetch(`http://127.0.0.1:${apiPort}${url.pathname}${url.search}`, {
+        method: event.request.method,
+        headers: event.request.headers,
+        body: event.request.postData,
+      });
+      const body = Buffer.from(await answer.arrayBuffer()).toString('base64');
+      const responseHeaders = [...answer.headers.entries()]
+        .filter(([name]) => !['content-encoding', 'content-length', 'transfer-encoding'].includes(name))
+        .map(([name, value]) => ({ name, value }));
+      await cdp.send('Fetch.fulfillRequest', {
+        requestId: event.requestId,
+        responseCode: answer.status,
+        responseHeaders,
+        body,
+      });
+    } catch {
+      await cdp.send('Fetch.failRequest', { requestId: event.requestId, errorReason: 'Failed' }).catch(() => undefined);
+    }
+  });
+}
+
+/** Serves the built files, gzip-compressed where that helps when asked to, with the app's page for every route. */
+export function serveStatic(root, compress) {
+  return (req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://bench').pathname);
+    let file = normalize(join(root, path));
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(root, 'index.html');
+    }
+    const ext = extname(file);
+    const headers = { 'Content-Type': TYPES[ext] ?? 'application/octet-stream', 'Cache-Control': 'no-store' };
+    const gzip = compress && COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+    if (gzip) {
+      headers['Content-Encoding'] = 'gzip';
+    }
+    res.writeHead(200, headers);
+    const stream = createReadStream(file);
+    (gzip ? stream.pipe(createGzip({ level: 9 })) : stream).pipe(res);
+  };
+}
+
 export function listen(port, handler) {
   const server = createServer(handler);
   return new Promise((resolve, reject) => {
@@ -11,7 +144,6 @@ export function listen(port, handler) {
   });
 }
 
-/** Resolves once `url` answers 200; gives up after 20 s. */
 export async function waitFor(url) {
   for (let attempt = 0; attempt < 100; attempt++) {
     const ok = await new Promise((resolve) => {
@@ -30,7 +162,12 @@ export async function waitFor(url) {
   throw new Error(`the stand-in did not answer at ${url}`);
 }
 
-/** The path of a command on PATH, or the empty text. */
+export function median(list) {
+  const sorted = [...list].sort((a, b) => a - b);
+  const middle = sorted.length / 2;
+  return sorted.length % 2 ? sorted[Math.floor(middle)] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
 export function which(name) {
   const result = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
   return result.status === 0 ? result.stdout.trim() : '';

@@ -1,4 +1,5 @@
 import { json, type ApiRoute } from './http-kit';
+import { ALARMS_CONTROL_ROUTES } from './routes/alarms-control';
 import { NETWORK_CONTROL_ROUTES } from './routes/network-control';
 
 /**
@@ -61,6 +62,7 @@ export const CONTROL_ROUTES: readonly ApiRoute[] = [
   },
   { method: 'GET', path: '/__control/outbox', handler: ({ state }) => json(200, state.outbox) },
   ...NETWORK_CONTROL_ROUTES,
+  ...ALARMS_CONTROL_ROUTES,
   { method: 'GET', path: '/__control/sessions', handler: ({ state }) => json(200, state.liveSessions()) },
   {
     method: 'GET',

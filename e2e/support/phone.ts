@@ -76,6 +76,19 @@ export const splashScreenHides = (page: Page) => callHook<'splashScreen', number
 /** How often the app icon's badge was cleared. */
 export const badgeClears = (page: Page) => callHook<'badge', number>(page, 'badge', 'clears');
 
+/** The next picture request gets this answer instead of the file chooser. */
+export const answerNextPicture = (page: Page, answer: CameraTestAnswer) =>
+  callHook(page, 'camera', 'answerNext', answer);
+
+/** The sources of the picture requests so far (0 the gallery, 1 the camera). */
+export const pictureRequests = (page: Page) => callHook<'camera', PictureSource[]>(page, 'camera', 'requests');
+/** The position asks the app made so far. */
+export const positionRequests = (page: Page) =>
+  callHook<'geolocation', PositionRequest[]>(page, 'geolocation', 'requests');
+
+/** Every address the app handed to the phone so far (maps app, web pages, "tel:", "mailto:"). */
+export const openedAddresses = (page: Page) => callHook<'launcher', string[]>(page, 'launcher', 'opened');
+
 /** The count on the app icon's badge now. */
 export const badgeCount = (page: Page) => callHook<'badge', number>(page, 'badge', 'count');
 
@@ -104,18 +117,6 @@ export const setCameraTorch = (page: Page, available: boolean) => callHook(page,
 
 /** What the phone's QR scanner does now. */
 export const scannerState = (page: Page) => callHook<'qrScanner', QrScannerTestState>(page, 'qrScanner', 'state');
-/** The next picture request gets this answer instead of the file chooser. */
-export const answerNextPicture = (page: Page, answer: CameraTestAnswer) =>
-  callHook(page, 'camera', 'answerNext', answer);
-
-/** The sources of the picture requests so far (0 the gallery, 1 the camera). */
-export const pictureRequests = (page: Page) => callHook<'camera', PictureSource[]>(page, 'camera', 'requests');
-/** The position asks the app made so far. */
-export const positionRequests = (page: Page) =>
-  callHook<'geolocation', PositionRequest[]>(page, 'geolocation', 'requests');
-
-/** Every address the app handed to the phone so far (maps app, web pages, "tel:", "mailto:"). */
-export const openedAddresses = (page: Page) => callHook<'launcher', string[]>(page, 'launcher', 'opened');
 
 /** Signs the demo user in at the stand-in and gives the session as the app stores it. */
 export async function demoSession(request: APIRequestContext): Promise<string> {

@@ -112,8 +112,8 @@ function joinPoint(
   device.pointId = point.id;
 }
 
-function refuseFullPoint(): ApiResponse {
-  return apiError(422, {
+function refuseFullPoint(status = 422): ApiResponse {
+  return apiError(status, {
     message: `A point holds at most ${MAX_KIVO_PER_POINT} KIVO devices`,
     code: 'POINT_FULL',
   });
@@ -293,10 +293,10 @@ export const DEVICE_ROUTES: readonly ApiRoute[] = [
       const warehouse = warehouseOf(request.state);
       const free = warehouse.find((entry) => entry.serial_number === body.serial_number);
       if (!free || free.pin !== body.pin) {
-        return apiError(422, { message: 'Serial number or PIN is wrong', code: 'SERIAL_OR_PIN_WRONG' });
+        return apiError(400, { message: 'Serial number or PIN is wrong', code: 'SERIAL_OR_PIN_WRONG' });
       }
       if (!body.logger_types.includes(free.logger_type)) {
-        return apiError(422, {
+        return apiError(400, {
           message: `Device ${body.serial_number} is not of the kind asked for`,
           code: 'WRONG_DEVICE_KIND',
         });
@@ -306,7 +306,7 @@ export const DEVICE_ROUTES: readonly ApiRoute[] = [
         return apiError(404, { message: `No point with id ${String(body.point_id)}`, code: 'NOT_FOUND' });
       }
       if (target && kivoCount(request, target) >= MAX_KIVO_PER_POINT) {
-        return refuseFullPoint();
+        return refuseFullPoint(409);
       }
       const device: SeedDevice = {
         id: newDeviceId(request),

@@ -123,6 +123,7 @@ export const SESSION_ROUTES: readonly ApiRoute[] = [
       if (issued?.kind === 'access') {
         state.endSession(issued.session);
       }
+      // The phone that signs out gets no more push messages.
       const pushToken = headers['push-token'];
       if (typeof pushToken === 'string') {
         state.pushTokens.delete(pushToken);

@@ -396,16 +396,27 @@ function seedDeviceFiles(): SeedDeviceFile[] {
   ];
 }
 
-/** Free devices: their QR tokens and serials are what the add-device flow scans and types. */
+/**
+ * Free devices: their QR tokens and serials are what the add-device flow scans and types. Beside
+ * them, `REGISTERED_SERIAL` belongs to a device already registered (device 9) and
+ * `UNKNOWN_SERIAL` to no device at all.
+ */
 function seedWarehouse(): SeedWarehouseDevice[] {
   return [
-    { serial_number: 'KV300001', pin: '111111', logger_type: 21, token: 'Tok300001plain' },
-    { serial_number: 'KV300002', pin: '222222', logger_type: 22, token: 'Tok300002catm1' },
-    { serial_number: 'KV300003', pin: '333333', logger_type: 27, token: 'Tok300003industrial' },
-    { serial_number: 'KV300004', pin: '444444', logger_type: 21, token: 'Tok300004-plain_2' },
-    { serial_number: 'KV300005', pin: '555555', logger_type: 27, token: 'Tok300005industrial' },
+    { serial_number: 'KV300001', pin: '1111', logger_type: 21, token: 'Tok300001plain' },
+    { serial_number: 'KV300002', pin: '2222', logger_type: 22, token: 'Tok300002catm1' },
+    { serial_number: 'KV300003', pin: '3333', logger_type: 27, token: 'Tok300003industrial' },
+    { serial_number: 'KV300004', pin: '4444', logger_type: 21, token: 'Tok300004-plain_2' },
+    { serial_number: 'KV300005', pin: '5555', logger_type: 27, token: 'Tok300005industrial' },
+    { serial_number: 'KV300006', pin: '6666', logger_type: 21, token: 'Tok300006plain' },
+    { serial_number: 'KV300007', pin: '7777', logger_type: 27, token: 'Tok300007industrial' },
   ];
 }
+
+/** Serial number of a device that is registered already. */
+export const REGISTERED_SERIAL = 'KV100009';
+/** Serial number that no device has. */
+export const UNKNOWN_SERIAL = 'KV999999';
 
 const ALL_ALARMS_ON: SeedAlarmSettings = {
   main_closed_opened: true,

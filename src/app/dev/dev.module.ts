@@ -11,6 +11,7 @@ import { DevDeviceFormComponent } from './dev-device-form.component';
 @NgModule({
   declarations: [DevCountrySelectComponent, DevQrScannerComponent],
   imports: [
+    IonButton,
     IonContent,
     IonButton,
     CountrySelectModule,

@@ -11,8 +11,8 @@ import { MarkerIconGeneratorService } from '../core/data/marker-icon-generator.s
 import { MenuElement } from '../core/menu/menu-element';
 import { MenuService } from '../core/menu/menu.service';
 import { LAUNCHER } from '../core/platform/launcher.port';
-import { FirebaseService } from '../core/push/firebase.service';
 import { providePhoneServices } from '../core/platform/phone-services';
+import { FirebaseService } from '../core/push/firebase.service';
 import { loadMapsStandIn, unloadMapsStandIn } from '../../testing/maps-stand-in';
 import { registerBlankIcons } from '../../testing/blank-icons';
 import { AppDataRefreshService } from './app-data-refresh.service';

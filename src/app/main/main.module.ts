@@ -9,6 +9,8 @@ import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 
 import { provideAppIcons } from '../core/start/app-icons';
+import { KivoAddNewModule } from './add-new/kivo-add-new.module';
+import { KivoAlarmsModule } from './alarms/kivo-alarms.module';
 import { AppDataRefreshService } from './app-data-refresh.service';
 import { ArticleInfoModule } from './article-info/article-info-host/article-info.module';
 import { KivoImageViewerComponent } from './image-viewer/kivo-image-viewer.component';
@@ -16,7 +18,9 @@ import { KivoInitialLoadingErrorComponent } from './initial-loading-error/kivo-i
 import { KivoMainComponent } from './kivo-main.component';
 import { MainRoutingModule } from './main-routing.module';
 import { KivoGpsComponent } from './map/kivo-gps.component';
+import { KivoMapPointArticlesListComponent } from './map/kivo-map-point-articles-list.component';
 import { KivoMapComponent } from './map/kivo-map.component';
+import { KivoPositioningModule } from './positioning/kivo-positioning.module';
 import { MenuModule } from './menu/menu.module';
 
 addIcons({ closeOutline });
@@ -55,6 +59,10 @@ addIcons({ closeOutline });
     MapMarker,
     MainRoutingModule,
     MenuModule,
+    KivoAlarmsModule,
+    KivoAddNewModule,
+    KivoPositioningModule,
+    KivoMapPointArticlesListComponent,
     ArticleInfoModule,
   ],
   providers: [AppDataRefreshService, provideAppIcons()],

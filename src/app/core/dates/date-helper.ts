@@ -30,6 +30,10 @@ import { isRfcDateText } from './rfc-date-text';
 /** Local storage key of a display time zone that overrides the device's. */
 export const USER_TIMEZONE_STORAGE_KEY = 'userTimezone';
 
+/** How long a read of the device's time zone is taken as current. */
+const DEVICE_ZONE_REREAD_MS = 60_000;
+let deviceZone: { readonly name: string; readonly readAt: number } | null = null;
+
 /** The RFC form that the API reads and writes. */
 export const RFC_DATE_PATTERN = "yyyy-MM-dd'T'HH:mm:ssxxx";
 
@@ -75,9 +79,17 @@ export class DateHelper {
     return FNS_LOCALES[DateHelper.locale] ?? enUS;
   }
 
-  /** The device's time-zone name. */
+  /**
+   * The device's time-zone name. Reading it builds a date formatter, which is slow next to the
+   * formatting itself (long lists format a date per row shown), so it is read again at most once
+   * a minute: a change of the device's zone shows within a minute.
+   */
   static get userTimezone(): string {
-    return Intl.DateTimeFormat().resolvedOptions().timeZone;
+    const now = Date.now();
+    if (deviceZone === null || now - deviceZone.readAt > DEVICE_ZONE_REREAD_MS) {
+      deviceZone = { name: Intl.DateTimeFormat().resolvedOptions().timeZone, readAt: now };
+    }
+    return deviceZone.name;
   }
 
   /** The display time zone: a stored, known zone name, else the device's. */

@@ -30,10 +30,10 @@ export function providePhoneServices(native = Capacitor.isNativePlatform()): Env
     { provide: APP_LIFECYCLE, useClass: pick<AppLifecyclePort>(CapacitorAppLifecycle, BrowserAppLifecycle) },
     { provide: CAMERA, useClass: pick<CameraPort>(CapacitorCamera, BrowserCamera) },
     { provide: PLATFORM_INFO, useClass: pick<PlatformInfoPort>(CapacitorPlatformInfo, BrowserPlatformInfo) },
+    { provide: GEOLOCATION, useClass: pick<GeolocationPort>(CapacitorGeolocation, BrowserGeolocation) },
+    { provide: LAUNCHER, useClass: pick<LauncherPort>(CapacitorLauncher, BrowserLauncher) },
     { provide: QR_SCANNER, useClass: pick<QrScannerPort>(CapacitorQrScanner, BrowserQrScanner) },
     { provide: PUSH_BRIDGE, useClass: pick<PushBridgePort>(CapacitorPushBridge, BrowserPushBridge) },
     { provide: BEEP, useClass: pick<BeepPort>(AudioBeep, BrowserBeep) },
-    { provide: GEOLOCATION, useClass: pick<GeolocationPort>(CapacitorGeolocation, BrowserGeolocation) },
-    { provide: LAUNCHER, useClass: pick<LauncherPort>(CapacitorLauncher, BrowserLauncher) },
   ]);
 }

@@ -41,7 +41,7 @@ function networkPoint(id: string, lat: number, lng: number, devices: [number, Ar
 async function setUp(user = createDefaultUser()) {
   alarming = new Set();
   const alarms$ = new BehaviorSubject<readonly unknown[]>([]);
-  const toasts: string[] = [];
+  const toasts: (string | undefined)[] = [];
   const openArticle$ = new Subject<string>();
   TestBed.configureTestingModule({
     imports: [MainModule, TranslateModule.forRoot()],
@@ -55,7 +55,7 @@ async function setUp(user = createDefaultUser()) {
         provide: AlarmsService,
         useValue: { onOpenArticleInfo$: () => openArticle$, openArticleInfo: (id: string) => openArticle$.next(id) },
       },
-      { provide: ToastService, useValue: { error: (text: string) => (toasts.push(text), Promise.resolve()) } },
+      { provide: ToastService, useValue: { error: (text?: string) => (toasts.push(text), Promise.resolve()) } },
       { provide: PointDataService, useValue: { setMapPoints: () => undefined, onPointAction$: () => new Subject() } },
       { provide: GeocodeService, useValue: { getInitialCoords: () => of({ coords: { lat: 46.9, lng: 7.4 } }) } },
       {
@@ -196,7 +196,8 @@ describe('KivoMapComponent', () => {
     await settle();
     const view = { center: map.getCenter()!.toJSON(), zoom: map.getZoom() };
     send('999');
-    expect(toasts).toEqual(['GENERAL_SOMETHING_WENT_WRONG']);
+    // No text: the toast shows its translated default; a key passed as text would show as the key.
+    expect(toasts).toEqual([undefined]);
     expect(opened).toEqual([]);
     expect({ center: map.getCenter()!.toJSON(), zoom: map.getZoom() }).toEqual(view);
   });

@@ -27,6 +27,7 @@ import { MenuElement } from '../../core/menu/menu-element';
 import { MenuService } from '../../core/menu/menu.service';
 import type { ArticleInfoData } from './article-info-data';
 import { KivoMarkerClusterer } from './kivo-marker-clusterer';
+import { MapPositioningService, type PositioningMap } from './map-positioning.service';
 import { MarkerSpiderfier, SPIDER_CLICK } from './marker-spiderfier';
 
 /** Zoom the map takes when it centres on something, unless it is closer already. */
@@ -58,8 +59,9 @@ export interface UserPositionMarkerData {
   standalone: false,
   templateUrl: './kivo-map.component.html',
   styleUrl: './kivo-map.component.scss',
+  providers: [MapPositioningService],
 })
-export class KivoMapComponent implements OnDestroy {
+export class KivoMapComponent implements OnDestroy, PositioningMap {
   private readonly zone = inject(NgZone);
   private readonly userData = inject(UserDataService);
   private readonly mapService = inject(MapService);
@@ -72,6 +74,8 @@ export class KivoMapComponent implements OnDestroy {
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
   private readonly markerPictures = inject(MarkerIconGeneratorService);
+  /** The flows that move, join, detach, add and remove devices on the map. */
+  protected readonly positioning = inject(MapPositioningService);
 
   /** Every point of the customer. */
   allPoints: MapPoint[] = [];
@@ -134,9 +138,15 @@ export class KivoMapComponent implements OnDestroy {
     this.markers.clear();
   }
 
+  /** The map, once made. */
+  get googleMap(): google.maps.Map | null {
+    return this.map;
+  }
+
   /** The map view is made: the map's subscriptions start once the marker pictures are ready. */
   protected onMapInitialized(map: google.maps.Map): void {
     this.map = map;
+    this.positioning.attach(this);
     // Without pictures (their preparation failed) the markers are drawn all the same.
     void this.markerPictures.ready.then(() => {
       if (!this.destroyed) {
@@ -190,12 +200,16 @@ export class KivoMapComponent implements OnDestroy {
 
   /** A tap on a point's marker. */
   clickOnMapMarker(point: MapPoint): void {
-    // Positioning mode (selecting the new point of a device) comes with the positioning flows.
+    if (this.positioning.isPositioningMode) {
+      this.positioning.selectPositionPoint(point);
+      return;
+    }
     this.showMarkerInfo(point);
   }
 
   /** The GPS button delivered the user's position. */
   protected onUserPosition(position: google.maps.LatLngLiteral): void {
+    this.positioning.onUserPosition(position);
     this.userPositionMarkerData.set({
       position,
       options: {
@@ -323,7 +337,7 @@ export class KivoMapComponent implements OnDestroy {
   private openArticleInfo(articleId: RecordId): void {
     const found = this.findArticle(articleId);
     if (!found) {
-      void this.toast.error('GENERAL_SOMETHING_WENT_WRONG');
+      void this.toast.error();
       return;
     }
     const { point, device } = found;
@@ -342,19 +356,18 @@ export class KivoMapComponent implements OnDestroy {
   private centerToArticle(articleId: RecordId): void {
     const found = this.findArticle(articleId);
     if (!found) {
-      void this.toast.error('GENERAL_SOMETHING_WENT_WRONG');
+      void this.toast.error();
       return;
     }
     this.setMapCenterAndZoom(found.point.position, ARTICLE_CENTER_ZOOM, true);
     this.menu.closeMenu();
   }
 
-  /** The first point that holds the device, ids compared as numbers. */
+  /** The first point that holds the device (ids compared with the shared id comparison). */
   private findArticle(articleId: RecordId): { point: MapPoint; device: BaseArticle } | null {
-    const wanted = Number(idText(articleId));
     for (const point of this.allPoints) {
-      const device = point.baseArticles.find((article) => Number(article.id) === wanted);
-      if (device && !Number.isNaN(wanted)) {
+      const device = point.baseArticles.find((article) => sameId(article.id, articleId));
+      if (device) {
         return { point, device };
       }
     }
