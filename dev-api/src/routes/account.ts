@@ -267,13 +267,9 @@ export const ACCOUNT_ROUTES: readonly ApiRoute[] = [
       if (!account) {
         return apiError(404, { message: 'User not found' });
       }
-      const accounts = accountsOf(request.state);
-      accounts.splice(accounts.indexOf(account), 1);
-      for (const [token, issued] of request.state.tokens) {
-        if (issued.userId === account.id) {
-          request.state.tokens.delete(token);
-        }
-      }
+      // The server deletes the account within 72 hours: the request only marks it, and the
+      // user stays signed in until then.
+      account.deletionRequestedAt ??= new Date().toISOString();
       return json(200, { deleted: true });
     },
   },
