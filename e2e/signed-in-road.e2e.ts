@@ -2,17 +2,22 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { demoSession, launchWithSession } from './support/phone';
-import { DEMO, expectMainScreen, openSignIn, restingScreenshot, signIn, submit, toast } from './support/sign-in';
-
-/** Signs out with the main area's own button. */
-async function signOutFromMain(page: Page): Promise<void> {
-  await page.locator('zq-main-placeholder').getByRole('button', { name: 'Logout' }).click();
-  await expect(page).toHaveURL(/\/start\/?$/);
-}
+import {
+  DEMO,
+  NEW_ACCOUNT,
+  expectMainScreen,
+  field,
+  openSignIn,
+  restingScreenshot,
+  signIn,
+  signOutFromMain,
+  submit,
+  toast,
+} from './support/sign-in';
 
 /** The main area left nothing behind: its screen is gone, not just hidden. */
 async function expectMainAreaDestroyed(page: Page): Promise<void> {
-  await expect(page.locator('zq-main-placeholder')).toHaveCount(0);
+  await expect(page.locator('zq-kivo-main')).toHaveCount(0);
   await expect(page.locator('#zq-main-app-loading')).toHaveCount(0);
 }
 
@@ -108,5 +113,90 @@ test.describe('a server that never answers', () => {
     await restingScreenshot(page, 'start-user-read-no-answer');
     await block.getByRole('button').click();
     await expectMainScreen(page);
+  });
+});
+
+test.describe('a sign-in completes or leaves no session', () => {
+  test('a sign-in whose user read fails ends its session; the next launch asks for the password again', async ({
+    page,
+    standIn,
+  }) => {
+    await openSignIn(page);
+    await standIn.injectFault({
+      path: '/api/sf/users',
+      method: 'GET',
+      status: 503,
+      body: { message: 'Service unavailable' },
+      times: 1,
+    });
+    await signIn(page);
+
+    await expect(toast(page, '503: Service unavailable')).toBeVisible();
+    await expect(page.locator('#zq-main-app-loading')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('auth'))).toBeNull();
+    await expect.poll(() => standIn.sessions()).toEqual([]);
+    const logout = (await standIn.requests()).find((r) => r.path === '/api/sf/auth/logout');
+    expect(logout?.status).toBe(200);
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/start\/?$/);
+    await signIn(page);
+    await expectMainScreen(page);
+    await expect.poll(async () => (await standIn.sessions()).length).toBe(1);
+  });
+
+  test('an activation whose user read fails returns to the sign-in form, where the account signs in', async ({
+    page,
+    standIn,
+  }) => {
+    await openSignIn(page);
+    await signIn(page, NEW_ACCOUNT.username, NEW_ACCOUNT.password);
+    await expect(page.getByRole('heading', { name: 'Please enter PIN' })).toBeVisible();
+    const pin = (await standIn.outbox()).filter((m) => m.to === NEW_ACCOUNT.email).at(-1)?.pin ?? '';
+    await standIn.injectFault({ path: '/api/sf/users', method: 'GET', rawBody: '{"id":', times: 1 });
+    await field(page, 'pin-input').fill(pin);
+    await submit(page, 'pin-submit').click();
+
+    await expect(toast(page, 'Error occurred')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+    await expect.poll(() => standIn.sessions()).toEqual([]);
+    await restingScreenshot(page, 'sign-in-activated-read-failed');
+    await signIn(page, NEW_ACCOUNT.username, NEW_ACCOUNT.password);
+    await expectMainScreen(page);
+  });
+
+  test('a sign-in answered with a newer API version than the one stored goes through', async ({ page, standIn }) => {
+    await page.addInitScript(() => localStorage.setItem('apiVersion', '0.9.0'));
+    await openSignIn(page);
+    await signIn(page);
+    await expectMainScreen(page);
+    expect(await page.evaluate(() => localStorage.getItem('apiVersion'))).toBe('1.0.0');
+    expect(await standIn.sessions()).toHaveLength(1);
+  });
+});
+
+test.describe('signing out', () => {
+  test('with an expired access token the sign-out renews it, ends the session and says nothing', async ({
+    page,
+    standIn,
+  }) => {
+    // A token that lives 30 s is due for renewal at once.
+    await standIn.setTokenLifetime(30);
+    await openSignIn(page);
+    await signIn(page);
+    await expectMainScreen(page);
+    await page.evaluate(() => localStorage.setItem('push-token', 'phone-push-token'));
+    await standIn.clearRequests();
+
+    await signOutFromMain(page);
+    await expect
+      .poll(async () => (await standIn.requests()).map((r) => `${r.path} ${r.status}`))
+      .toEqual(['/api/sf/auth/refresh 200', '/api/sf/auth/logout 200']);
+    const [renewal, logout] = await standIn.requests();
+    expect(logout.headers['authorization']).not.toBe(renewal.headers['authorization']);
+    expect(logout.headers['push-token']).toBe('phone-push-token');
+    expect(await standIn.sessions()).toEqual([]);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('auth'))).toBeNull();
   });
 });

@@ -10,6 +10,7 @@ import {
   resetNetwork,
   splashScreenHides,
 } from './support/phone';
+import { signOutFromMain } from './support/sign-in';
 
 const USERS_PATH = '/api/sf/users';
 
@@ -58,15 +59,14 @@ test.describe('start screen', () => {
     await launchWithSession(page, await demoSession(request));
     await page.goto('/');
     await expect(page).toHaveURL(/\/main$/);
-    await expect(page.locator('zq-main-placeholder')).toBeVisible();
+    await expect(page.locator('zq-kivo-main')).toBeVisible();
     await screenshot(page, 'start-stored-session-main');
     const userReads = await userReadsAt(standIn);
     expect(userReads).toHaveLength(1);
     expect(userReads[0].headers['authorization']).toMatch(/^Bearer /);
     expect(consoleErrors).toEqual([]);
 
-    await page.locator('zq-main-placeholder').getByRole('button', { name: 'Abmelden' }).click();
-    await expect(page).toHaveURL(/\/start$/);
+    await signOutFromMain(page, 'Abmelden');
     await expect(page.locator('zq-kivo-login')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('auth'))).toBeNull();
   });

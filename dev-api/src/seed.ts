@@ -76,6 +76,8 @@ export interface SeedAccount {
 export const DEMO_CUSTOMER_ID = 1;
 /** A customer whose network has no points yet. */
 export const EMPTY_NETWORK_CUSTOMER_ID = 3;
+/** The customer id of an account without a customer; its record carries an empty customer with this id. */
+export const NO_CUSTOMER_ID = 0;
 
 function seedAccountData(): { customers: SeedCustomer[]; accounts: SeedAccount[] } {
   const customer = (id: number, name1: string, city: string, zip: string, lat: number, lng: number): SeedCustomer => ({
@@ -175,6 +177,17 @@ function seedAccountData(): { customers: SeedCustomer[]; accounts: SeedAccount[]
         zip: '3011',
         customerIds: [EMPTY_NETWORK_CUSTOMER_ID],
         customerId: EMPTY_NETWORK_CUSTOMER_ID,
+      }),
+      // An account whose project was taken away: its record names the customer 0.
+      account({
+        id: 5,
+        username: 'ohne',
+        email: 'ohne@kivo.example',
+        password: 'Ohne-1234',
+        firstname: 'Otto',
+        lastname: 'Ohne',
+        customerIds: [],
+        customerId: NO_CUSTOMER_ID,
       }),
     ],
   };

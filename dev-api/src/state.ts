@@ -38,6 +38,8 @@ export interface OutboxMessage {
 export interface IssuedToken {
   readonly kind: 'access' | 'refresh';
   readonly userId: number;
+  /** The server session the token belongs to: a sign-in opens one, its renewals keep it, sign-out ends it. */
+  readonly session: string;
   /** Milliseconds since the epoch. */
   readonly expiresAt: number;
 }
@@ -50,7 +52,29 @@ export class DevApiState {
   requests: LoggedRequest[] = [];
   outbox: OutboxMessage[] = [];
   tokens = new Map<string, IssuedToken>();
+  /** The phones that get pushes: push token to user id. */
+  pushRegistrations = new Map<string, number>();
   data: SeedData = seedData();
+
+  /** The sessions that a token still opens, with their user. */
+  liveSessions(): { session: string; userId: number }[] {
+    const live = new Map<string, number>();
+    for (const issued of this.tokens.values()) {
+      if (issued.expiresAt > Date.now()) {
+        live.set(issued.session, issued.userId);
+      }
+    }
+    return [...live].map(([session, userId]) => ({ session, userId }));
+  }
+
+  /** Ends a session: none of its tokens opens anything any more. */
+  endSession(session: string): void {
+    for (const [token, issued] of this.tokens) {
+      if (issued.session === session) {
+        this.tokens.delete(token);
+      }
+    }
+  }
 
   /** The user an access token belongs to, or `null` when it is unknown or expired. */
   userIdOfAccessToken(token: string): number | null {
@@ -68,6 +92,7 @@ export class DevApiState {
     this.requests = [];
     this.outbox = [];
     this.tokens.clear();
+    this.pushRegistrations.clear();
     this.data = seedData();
   }
 }

@@ -50,7 +50,7 @@ export function toast(page: Page, text: string | RegExp) {
 /** The main area is open and answers: no overlay covers it. */
 export async function expectMainScreen(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/main\/?$/, { timeout: 20_000 });
-  await expect(page.locator('zq-main-placeholder')).toBeVisible();
+  await expect(page.locator('zq-kivo-main')).toBeVisible();
   await expect(page.locator('#zq-main-app-loading')).toHaveCount(0);
 }
 
@@ -63,4 +63,14 @@ export async function animationsDone(page: Page): Promise<void> {
 export async function restingScreenshot(page: Page, name: string): Promise<void> {
   await animationsDone(page);
   await screenshot(page, name);
+}
+
+/**
+ * Signs out from the main screen, through the settings window. (Until the settings are built,
+ * their window is a small stand-in that offers only sign-out.)
+ */
+export async function signOutFromMain(page: Page, logoutLabel: string | RegExp = /^(Logout|Abmelden)$/): Promise<void> {
+  await page.locator('zq-menu-button-settings').click();
+  await page.locator('zq-menu-window').getByRole('button', { name: logoutLabel }).click();
+  await expect(page).toHaveURL(/\/start\/?$/);
 }

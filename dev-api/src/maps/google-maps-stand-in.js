@@ -9,7 +9,8 @@
  * with panes and a projection, polylines, corner controls, the event namespace, and a geocoder
  * that answers from a small table of countries and towns.
  *
- * What it is not: there are no map tiles, no real geocoding, no street view, no advanced markers
+ * What it is not: there are no map tiles, no real geocoding, no street view (`getStreetView()`
+ * answers a panorama that is never visible), no advanced markers
  * (`google.maps.marker` stays absent on purpose), and members the app does not use are missing.
  */
 (function () {
@@ -652,6 +653,17 @@
   };
 
   // ---------------------------------------------------------------------------------------------
+  // Street view: never shown
+
+  function StreetViewPanorama() {}
+  inherit(StreetViewPanorama, MVCObject, {
+    getVisible: function () {
+      return false;
+    },
+    setVisible: function () {},
+  });
+
+  // ---------------------------------------------------------------------------------------------
   // Map
 
   function MapView(mapDiv, options) {
@@ -668,6 +680,7 @@
     state.gesture = { pointers: new Map(), mode: null };
     state.lastClick = null;
     state.lastWheel = 0;
+    state.streetView = new StreetViewPanorama();
     this.controls = [];
     buildMapDom(this, state);
     buildControls(this, state);
@@ -753,6 +766,10 @@
     },
     getRenderingType: function () {
       return 'RASTER';
+    },
+    // There is no street view here; callers that ask whether it covers the map are told it does not.
+    getStreetView: function () {
+      return inner(this).streetView;
     },
     getMapCapabilities: function () {
       return {
@@ -2328,6 +2345,7 @@
   maps.Marker = Marker;
   maps.OverlayView = OverlayView;
   maps.Polyline = Polyline;
+  maps.StreetViewPanorama = StreetViewPanorama;
   maps.Geocoder = Geocoder;
   maps.MapsRequestError = MapsRequestError;
 

@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import { bearerUser } from '../server';
 import { apiError, json, type ApiRequest, type ApiRoute } from '../http-kit';
-import type { SeedAccount, SeedCustomer } from '../seed';
+import { NO_CUSTOMER_ID, type SeedAccount, type SeedCustomer } from '../seed';
 import type { DevApiState } from '../state';
 
 /** The seeded accounts (changed in place by the handlers). */
@@ -47,7 +47,10 @@ export function sendPin(
 
 /** The server's user record of an account. */
 export function toApiUser(state: DevApiState, account: SeedAccount): Record<string, unknown> {
-  const customer = customersOf(state).find((c) => c.id === account.customerId) ?? customersOf(state)[0];
+  const customer =
+    account.customerId === NO_CUSTOMER_ID
+      ? noCustomer()
+      : (customersOf(state).find((c) => c.id === account.customerId) ?? customersOf(state)[0]);
   return {
     id: account.id,
     is_kivo: account.is_kivo,
@@ -301,3 +304,21 @@ export const ACCOUNT_ROUTES: readonly ApiRoute[] = [
     },
   },
 ];
+
+/** The customer record the server sends for an account without a customer. */
+function noCustomer(): SeedCustomer {
+  return {
+    id: NO_CUSTOMER_ID,
+    country_id: 0,
+    name1: '',
+    street: '',
+    city: '',
+    zip: '',
+    telephone: '',
+    timezone: '',
+    type: '',
+    map_start_latitude: 0,
+    map_start_longitude: 0,
+    map_start_zoom: 0,
+  };
+}

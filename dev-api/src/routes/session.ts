@@ -10,14 +10,21 @@ const PRODUCT_SCOPE = 'KIVO';
 /** How long a refresh token stays valid (the access token's lifetime is `state.tokenLifetimeSeconds`). */
 const REFRESH_LIFETIME_SECONDS = 30 * 24 * 3600;
 
-/** Issues a new access and refresh token pair; `expires` is in Unix seconds, as the API sends it. */
-export function issueTokens(state: DevApiState, userId: number): Record<string, unknown> {
+/**
+ * Issues a new access and refresh token pair of a session (a new one unless given); `expires` is
+ * in Unix seconds, as the API sends it.
+ */
+export function issueTokens(
+  state: DevApiState,
+  userId: number,
+  session = randomBytes(8).toString('hex'),
+): Record<string, unknown> {
   const now = Date.now();
   const access = randomBytes(24).toString('hex');
   const refresh = randomBytes(24).toString('hex');
   const expiresAt = now + state.tokenLifetimeSeconds * 1000;
-  state.tokens.set(access, { kind: 'access', userId, expiresAt });
-  state.tokens.set(refresh, { kind: 'refresh', userId, expiresAt: now + REFRESH_LIFETIME_SECONDS * 1000 });
+  state.tokens.set(access, { kind: 'access', userId, session, expiresAt });
+  state.tokens.set(refresh, { kind: 'refresh', userId, session, expiresAt: now + REFRESH_LIFETIME_SECONDS * 1000 });
   return {
     token: {
       access_token: access,
@@ -87,9 +94,9 @@ export const SESSION_ROUTES: readonly ApiRoute[] = [
       if (!issued || issued.kind !== 'refresh' || issued.expiresAt <= Date.now()) {
         return apiError(401, { message: 'Invalid refresh token', error: 'invalid_token' });
       }
-      // A refresh token serves once.
+      // A refresh token serves once; the session goes on with the new pair.
       state.tokens.delete(refresh);
-      return json(200, issueTokens(state, issued.userId));
+      return json(200, issueTokens(state, issued.userId, issued.session));
     },
   },
   {
@@ -106,16 +113,19 @@ export const SESSION_ROUTES: readonly ApiRoute[] = [
     },
   },
   {
+    // Answers 200 whatever the token: a sign-out never fails. A valid token ends its own session
+    // (not the user's other ones), and the phone's push token stops getting pushes.
     method: 'GET',
     path: '/api/sf/auth/logout',
-    handler: (request) => {
-      const account = signedInAccount(request);
-      if (account) {
-        for (const [token, issued] of request.state.tokens) {
-          if (issued.userId === account.id) {
-            request.state.tokens.delete(token);
-          }
-        }
+    public: true,
+    handler: ({ state, headers }) => {
+      const issued = state.tokens.get(bearerOf(headers['authorization']));
+      if (issued?.kind === 'access') {
+        state.endSession(issued.session);
+      }
+      const pushToken = headers['push-token'];
+      if (typeof pushToken === 'string') {
+        state.pushRegistrations.delete(pushToken);
       }
       return json(200, { loggedOut: true });
     },

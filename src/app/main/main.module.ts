@@ -1,19 +1,59 @@
-import { CommonModule } from '@angular/common';
+import { CommonModule, NgComponentOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { GoogleMap, MapMarker } from '@angular/google-maps';
 import { MatButtonModule } from '@angular/material/button';
-import { RouterModule } from '@angular/router';
+import { MatIconModule } from '@angular/material/icon';
+import { IonIcon } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
 
-import { MainPlaceholderComponent } from './main-placeholder.component';
+import { AppDataRefreshService } from './app-data-refresh.service';
+import { KivoImageViewerComponent } from './image-viewer/kivo-image-viewer.component';
+import { KivoInitialLoadingErrorComponent } from './initial-loading-error/kivo-initial-loading-error.component';
+import { KivoMainComponent } from './kivo-main.component';
+import { MainRoutingModule } from './main-routing.module';
+import { KivoGpsComponent } from './map/kivo-gps.component';
+import { KivoMapComponent } from './map/kivo-map.component';
+import { MenuModule } from './menu/menu.module';
 
-/** The main area with the map and its windows. */
+addIcons({ closeOutline });
+
+/**
+ * The main area behind the route `main`: the main screen with the map, the menu and the windows.
+ *
+ * Service scopes: a service this module (or a module it imports) provides has one instance for
+ * the whole main area, kept while the app runs, also across sign-out and sign-in; a service that
+ * a screen provides has one per screen. So `AppDataRefreshService` is provided here, a service
+ * shared by all windows of a family (the add-device form state) by that family's module, and the
+ * state and form services of one device window by the window's component, so that two windows
+ * open side by side (the tabs of a shared point) never share them.
+ *
+ * Each window family has its own module, which declares its screens, registers its window with
+ * `provideMenuWindow` and is imported here. Screens that two families share (the alarm settings
+ * of an industrial Kivo device, used by its device window and by the add-device wizard) live in a
+ * module of their own that both import, so that no two family modules import each other.
+ */
 @NgModule({
-  declarations: [MainPlaceholderComponent],
+  declarations: [
+    KivoMainComponent,
+    KivoImageViewerComponent,
+    KivoInitialLoadingErrorComponent,
+    KivoMapComponent,
+    KivoGpsComponent,
+  ],
   imports: [
     CommonModule,
+    NgComponentOutlet,
     TranslateModule,
     MatButtonModule,
-    RouterModule.forChild([{ path: '', component: MainPlaceholderComponent }]),
+    MatIconModule,
+    IonIcon,
+    GoogleMap,
+    MapMarker,
+    MainRoutingModule,
+    MenuModule,
   ],
+  providers: [AppDataRefreshService],
 })
 export class MainModule {}

@@ -18,8 +18,17 @@ export const SIGN_IN_PATHS: readonly string[] = [
 /** Path of the token renewal, which carries the refresh token itself. */
 export const REFRESH_PATH = '/api/sf/auth/refresh';
 
-/** Path of the server sign-out, which carries the bearer of the session it ends itself. */
+/**
+ * Path of the server sign-out. It carries the bearer of the session it ends itself (renewed
+ * first when due), so that it can never end a session that began after it.
+ */
 export const LOGOUT_PATH = '/api/sf/auth/logout';
+
+/**
+ * API paths of the requests that belong to no session: those that open one, and the sign-out,
+ * whose session is over by the time its answer comes. Their answers never sign the app out.
+ */
+export const SESSIONLESS_PATHS: readonly string[] = [...SIGN_IN_PATHS, LOGOUT_PATH];
 
 /** API paths of the requests that the chain gives neither a bearer token nor a renewal. */
 export const AUTH_BLACKLIST: readonly string[] = [REFRESH_PATH, ...SIGN_IN_PATHS, LOGOUT_PATH];

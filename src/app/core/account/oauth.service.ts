@@ -1,13 +1,15 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { type Observable, map, share } from 'rxjs';
+import { type Observable, finalize, map, of, share, switchMap } from 'rxjs';
 
 import { PRODUCT_CODE } from '../config/constants';
 import { apiUrl } from '../http/api-address';
 import { SessionEndedError } from '../http/api-error';
+import { silent } from '../http/error.interceptor';
 import { RequestErrorReporter } from '../http/request-error-reporter.service';
 import {
   type ActivationRequest,
+  AUTH_REFRESH_MARGIN_MS,
   AUTH_STORAGE_KEY,
   type AuthObject,
   LOGOUT_PATH,
@@ -20,12 +22,19 @@ import {
 /** Local storage key of the push token, sent with the server sign-out. */
 export const PUSH_TOKEN_STORAGE_KEY = 'push-token';
 
+/** The answer of a renewal: the new token object, and whether it became the stored session. */
+interface Renewal {
+  readonly token: AuthObject;
+  readonly stored: boolean;
+}
+
 /** The session with the API: the requests that open, renew and end it, and the stored token record. */
 @Injectable({ providedIn: 'root' })
 export class OAuthService {
   private readonly http = inject(HttpClient);
   private readonly errors = inject(RequestErrorReporter);
   private ended = 0;
+  private renewal: { readonly refreshToken: string; readonly answer$: Observable<Renewal> } | null = null;
 
   /** Counts the sign-outs of this run; a request sent before the latest one belongs to an ended session. */
   get sessionEpoch(): number {
@@ -69,34 +78,41 @@ export class OAuthService {
    * after a sign-out (or a new sign-in) is dropped and fails with `SessionEndedError`.
    */
   refresh(refreshToken: string): Observable<AuthObject> {
-    const headers = new HttpHeaders({ Authorization: `Bearer ${refreshToken}` });
-    return this.http.get<unknown>(apiUrl(REFRESH_PATH), { headers }).pipe(
-      this.errors.expect(isTokenResponse, '/auth/refresh'),
-      map((answer) => {
-        if (this.getAuthObject()?.refresh_token !== refreshToken) {
+    return this.renewal$(refreshToken).pipe(
+      map(({ token, stored }) => {
+        if (!stored) {
           throw new SessionEndedError();
         }
-        return this.setAuthObject(answer.token);
+        return token;
       }),
-      share(),
     );
   }
 
   /**
-   * Ends the session on the server, with the stored push token when there is one. It carries the
-   * stored access token as it stands: a session that is being ended is not renewed first.
+   * Ends a session on the server (by default the stored one), with the stored push token when
+   * there is one, so that the server also stops sending pushes to this phone. It carries the
+   * bearer of the session it ends, never that of a later one, renewed first when it is about to
+   * expire like any request's. Its failure shows no toast: the session ends here all the same.
    */
-  logout(): Observable<unknown> {
-    const session = this.getAuthObject();
+  logout(session: AuthObject | null = this.getAuthObject()): Observable<unknown> {
     const pushToken = localStorage.getItem(PUSH_TOKEN_STORAGE_KEY);
-    let headers = new HttpHeaders();
-    if (session) {
-      headers = headers.set('Authorization', `Bearer ${session.access_token}`);
-    }
-    if (pushToken) {
-      headers = headers.set('push-token', pushToken);
-    }
-    return this.http.get<unknown>(apiUrl(LOGOUT_PATH), { headers });
+    const bearer$: Observable<string | null> = !session
+      ? of(null)
+      : session.expires > Date.now() + AUTH_REFRESH_MARGIN_MS
+        ? of(session.access_token)
+        : this.renewal$(session.refresh_token, true).pipe(map(({ token }) => token.access_token));
+    return bearer$.pipe(
+      switchMap((bearer) => {
+        let headers = new HttpHeaders();
+        if (bearer) {
+          headers = headers.set('Authorization', `Bearer ${bearer}`);
+        }
+        if (pushToken) {
+          headers = headers.set('push-token', pushToken);
+        }
+        return this.http.get<unknown>(apiUrl(LOGOUT_PATH), { headers, context: silent() });
+      }),
+    );
   }
 
   /** The stored session, or `null` when there is none (or what is stored cannot be read). */
@@ -115,8 +131,7 @@ export class OAuthService {
 
   /** Stores a token object from the server, turning its `expires` from seconds into milliseconds. */
   setAuthObject(token: AuthObject): AuthObject {
-    token.expires = token.expires * 1000;
-    localStorage.setItem(AUTH_STORAGE_KEY, JSON.stringify(token));
+    localStorage.setItem(AUTH_STORAGE_KEY, JSON.stringify(inMilliseconds(token)));
     return token;
   }
 
@@ -126,10 +141,45 @@ export class OAuthService {
     localStorage.removeItem(AUTH_STORAGE_KEY);
   }
 
+  /**
+   * The renewal in flight for this refresh token, or a new one when none runs. It runs to its
+   * answer even when every subscriber has gone: the server may already have spent the refresh
+   * token, so only the stored answer keeps the session alive. Its token is stored once, and only
+   * while the renewed session is still the stored one.
+   */
+  private renewal$(refreshToken: string, quiet = false): Observable<Renewal> {
+    if (this.renewal?.refreshToken !== refreshToken) {
+      const headers = new HttpHeaders({ Authorization: `Bearer ${refreshToken}` });
+      const answer$ = this.http
+        .get<unknown>(apiUrl(REFRESH_PATH), { headers, context: quiet ? silent() : undefined })
+        .pipe(
+          this.errors.expect(isTokenResponse, '/auth/refresh'),
+          map((answer): Renewal => {
+            const stored = this.getAuthObject()?.refresh_token === refreshToken;
+            return { token: stored ? this.setAuthObject(answer.token) : inMilliseconds(answer.token), stored };
+          }),
+          finalize(() => {
+            if (this.renewal?.answer$ === answer$) {
+              this.renewal = null;
+            }
+          }),
+          share({ resetOnRefCountZero: false }),
+        );
+      this.renewal = { refreshToken, answer$ };
+    }
+    return this.renewal.answer$;
+  }
+
   private requestSession(request: Observable<unknown>, path: string): Observable<AuthObject> {
     return request.pipe(
       this.errors.expect(isTokenResponse, path),
       map((answer) => this.setAuthObject(answer.token)),
     );
   }
+}
+
+/** Turns the server's `expires` (Unix seconds) into milliseconds, in the given object itself. */
+function inMilliseconds(token: AuthObject): AuthObject {
+  token.expires = token.expires * 1000;
+  return token;
 }

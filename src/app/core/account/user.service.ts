@@ -8,7 +8,7 @@ import { NotificationOffPopupHelperService } from '../common/notification-off-po
 import { AlarmsDataService } from '../data/alarms-data.service';
 import { MapService } from '../data/map.service';
 import { apiUrl } from '../http/api-address';
-import { RequestFailure } from '../http/api-error';
+import { RequestFailure, SignInIncompleteError } from '../http/api-error';
 import { API_VERSION_STORAGE_KEY } from '../http/api-version.interceptor';
 import { RequestErrorReporter } from '../http/request-error-reporter.service';
 import type {
@@ -64,16 +64,23 @@ export class UserService {
     return this.http.post<unknown>(apiUrl('/api/sf/registration/customer'), body);
   }
 
-  /** Signs in and reads the user; user name and password are kept for a PIN activation. */
+  /**
+   * Signs in and reads the user; user name and password are kept for a PIN activation. When the
+   * user read fails, the new session is ended again and the call fails with `SignInIncompleteError`.
+   */
   login(username: string, password: string): Observable<ApiUser> {
     this.username = username;
     this.password = password;
-    return this.oauth.login(username, password).pipe(switchMap(() => this.get()));
+    return this.oauth.login(username, password).pipe(switchMap(() => this.userOfNewSession()));
   }
 
-  /** Activates the account with its PIN, using the kept user name and password, and reads the user. */
+  /**
+   * Activates the account with its PIN, using the kept user name and password, and reads the user.
+   * When the user read fails, the account is active but the new session is ended again: the call
+   * fails with `SignInIncompleteError`.
+   */
   loginWithConfirmation(pin: string): Observable<ApiUser> {
-    return this.oauth.activate(this.username, this.password, pin).pipe(switchMap(() => this.get()));
+    return this.oauth.activate(this.username, this.password, pin).pipe(switchMap(() => this.userOfNewSession()));
   }
 
   /** Asks for a new activation PIN; fails without a request when no credentials are kept. */
@@ -100,6 +107,24 @@ export class UserService {
   clearUsernameAndPassword(): void {
     this.username = '';
     this.password = '';
+  }
+
+  /**
+   * The user of a session that has just been opened. A sign-in either completes or leaves no
+   * session behind: when the read fails, the session is ended on the server (best effort) and here,
+   * so that neither the next launch nor a second sign-in finds it.
+   */
+  private userOfNewSession(): Observable<ApiUser> {
+    return this.get().pipe(
+      catchError((failure: unknown) => {
+        const session = this.oauth.getAuthObject();
+        if (session) {
+          this.oauth.clearAuthObject();
+          this.oauth.logout(session).subscribe({ error: () => undefined });
+        }
+        return throwError(() => new SignInIncompleteError(failure));
+      }),
+    );
   }
 
   /** Reads the signed-in user's record. */
@@ -150,16 +175,16 @@ export class UserService {
   }
 
   /**
-   * Signs out: tells the server when `callServer` (not waited for), then forgets the session and
-   * every record of the user, and opens the sign-in area. The local sign-out of the request
-   * chain passes false.
+   * Signs out: tells the server when `callServer` (not waited for, and never in the way), then
+   * forgets the session and every record of the user, and opens the sign-in area. The local
+   * sign-out of the request chain passes false.
    */
   logout(callServer = true): void {
-    if (callServer) {
-      // Sent before the session is removed, so it still carries the ending session's token.
-      this.oauth.logout().subscribe({ error: () => undefined });
-    }
+    const ending = this.oauth.getAuthObject();
     this.oauth.clearAuthObject();
+    if (callServer) {
+      this.oauth.logout(ending).subscribe({ error: () => undefined });
+    }
     this.customers = [];
     this.notificationOffPopup.clearLS();
     this.userData.clear();

@@ -65,6 +65,17 @@ export class SessionEndedError extends RequestFailure {
   }
 }
 
+/**
+ * The sign-in (or activation) answered with a session, but the user read after it failed; the
+ * session has been ended again. `cause` is the failure of the read, which has had its toast.
+ */
+export class SignInIncompleteError extends RequestFailure {
+  constructor(override readonly cause: unknown) {
+    super('SIGN_IN_INCOMPLETE', 'the user could not be read after the sign-in');
+    this.name = 'SignInIncompleteError';
+  }
+}
+
 /** The server announced another API version: the app signed out and dropped the answer. */
 export class ApiVersionChangedError extends RequestFailure {
   constructor() {

@@ -9,7 +9,7 @@ import {
 import { Injectable, Injector, inject } from '@angular/core';
 import { type Observable, catchError, map, throwError } from 'rxjs';
 
-import { SIGN_IN_PATHS } from '../account/auth-object';
+import { LOGOUT_PATH, REFRESH_PATH, SESSIONLESS_PATHS } from '../account/auth-object';
 import { OAuthService } from '../account/oauth.service';
 import { UserService } from '../account/user.service';
 import { ApiVersionChangedError, SessionEndedError } from './api-error';
@@ -23,8 +23,9 @@ export const API_VERSION_HEADER = 'X-API-Version';
 
 /**
  * Second in the request chain: signs the user out locally when the server's API version changes
- * and when the API answers 401 to anything but the sign-in. An answer to a request of a session
- * that has ended meanwhile is dropped, so no data of a signed-out user reach the screens.
+ * in the answer to a request of a session, and when the API answers 401 to anything but the
+ * sign-in and the sign-out. An answer to a request of a session that has ended meanwhile is
+ * dropped, so no data of a signed-out user reach the screens.
  */
 @Injectable()
 export class ApiVersionInterceptor implements HttpInterceptor {
@@ -37,18 +38,30 @@ export class ApiVersionInterceptor implements HttpInterceptor {
     if (path === null) {
       return next.handle(request);
     }
+    // Sign-in, registration and sign-out belong to no session, and neither does a request sent
+    // while none is stored: a new version in their answers has nothing to sign out.
+    const ofSession = !pathIsListed(path, SESSIONLESS_PATHS) && this.oauth.isLogged;
     const epoch = this.oauth.sessionEpoch;
-    // Requests of a session: once it has ended, their answers are dropped and judge nothing.
-    const ofEndedSession = () => !pathIsListed(path, SIGN_IN_PATHS) && this.oauth.sessionEpoch !== epoch;
+    // Requests of a session: once it has ended, their answers are dropped and judge nothing. The
+    // renewal's answer goes on: the sign-out of that session may wait for it, and the session
+    // service never stores it for a session that has ended.
+    const ofEndedSession = () => ofSession && this.oauth.sessionEpoch !== epoch;
     return next.handle(request).pipe(
       map((event) => {
         if (!(event instanceof HttpResponse)) {
           return event;
         }
-        if (ofEndedSession()) {
+        if (ofEndedSession() && path !== REFRESH_PATH) {
           throw new SessionEndedError();
         }
-        if (this.versionChanged(event)) {
+        const announced = event.headers.get(API_VERSION_HEADER);
+        if (announced === null) {
+          return event;
+        }
+        const stored = localStorage.getItem(API_VERSION_STORAGE_KEY);
+        if (stored === null || (stored !== announced && !ofSession)) {
+          localStorage.setItem(API_VERSION_STORAGE_KEY, announced);
+        } else if (stored !== announced) {
           this.signOutLocally();
           // The answer belongs to the ended session: it must not carry the app on.
           throw new ApiVersionChangedError();
@@ -60,6 +73,7 @@ export class ApiVersionInterceptor implements HttpInterceptor {
           failure instanceof HttpErrorResponse &&
           failure.status === 401 &&
           !(failure.url ?? request.urlWithParams).includes('auth/login') &&
+          !pathIsListed(path, [LOGOUT_PATH]) &&
           !ofEndedSession()
         ) {
           this.signOutLocally();
@@ -67,20 +81,6 @@ export class ApiVersionInterceptor implements HttpInterceptor {
         return throwError(() => failure);
       }),
     );
-  }
-
-  /** Stores the first version seen; true when the answer announces another one than stored. */
-  private versionChanged(response: HttpResponse<unknown>): boolean {
-    const announced = response.headers.get(API_VERSION_HEADER);
-    if (announced === null) {
-      return false;
-    }
-    const stored = localStorage.getItem(API_VERSION_STORAGE_KEY);
-    if (stored === null) {
-      localStorage.setItem(API_VERSION_STORAGE_KEY, announced);
-      return false;
-    }
-    return stored !== announced;
   }
 
   private signOutLocally(): void {

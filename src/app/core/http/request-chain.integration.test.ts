@@ -79,20 +79,21 @@ describe('the request chain against the API stand-in', () => {
       'GET /api/sf/users 200',
       'GET /api/sf/auth/refresh 200',
       'GET /api/sf/users 200',
+      // The sign-out renews its expiring token like any request.
+      'GET /api/sf/auth/refresh 200',
       'GET /api/sf/auth/logout 200',
     ]);
     expect(log.every((r) => r.headers['mobile-app-key'] === MOBILE_APP_KEY)).toBe(true);
-    const [login, firstRenewal, firstRead, secondRenewal, secondRead, logout] = log;
+    const [login, firstRenewal, firstRead, secondRenewal, secondRead, thirdRenewal, logout] = log;
     expect(login.headers['authorization']).toBeUndefined();
     expect(login.headers['scope']).toBe('KIVO');
     expect(firstRenewal.headers['authorization']).toBe(`Bearer ${signedIn.refresh_token}`);
     expect(secondRenewal.headers['authorization']).toBe(`Bearer ${renewed.refresh_token}`);
     const bearers = [firstRead, secondRead, logout].map((r) => r.headers['authorization']);
-    for (const renewal of [firstRenewal, secondRenewal]) {
+    for (const renewal of [firstRenewal, secondRenewal, thirdRenewal]) {
       expect(bearers).not.toContain(renewal.headers['authorization']);
     }
-    expect(new Set(bearers).size).toBe(2);
-    expect(secondRead.headers['authorization']).toBe(logout.headers['authorization']);
+    expect(new Set(bearers).size).toBe(3);
     expect(logout.headers['push-token']).toBe('device-push-token');
     expect(
       log.filter((r) => r.path !== '/api/sf/auth/logout').every((r) => r.headers['push-token'] === undefined),

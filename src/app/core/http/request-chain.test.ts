@@ -7,7 +7,13 @@ import { AUTH_STORAGE_KEY } from '../account/auth-object';
 import { OAuthService } from '../account/oauth.service';
 import { UserService } from '../account/user.service';
 import { MOBILE_APP_KEY } from '../config/constants';
-import { ApiVersionChangedError, MalformedAnswerError, RequestFailure, SessionEndedError } from './api-error';
+import {
+  ApiVersionChangedError,
+  MalformedAnswerError,
+  RequestFailure,
+  SessionEndedError,
+  SignInIncompleteError,
+} from './api-error';
 import { API_VERSION_STORAGE_KEY } from './api-version.interceptor';
 import { RequestErrorReporter } from './request-error-reporter.service';
 import { REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from './request-time-limit';
@@ -21,6 +27,8 @@ import {
 } from './request-chain.testing';
 
 const API = TEST_API_URL;
+/** The least user record the app takes. */
+const API_USER = { id: 7, api_customer: { id: 1 }, api_language: { iso_code: 'de' } };
 const REFRESH = `${API}/api/sf/auth/refresh`;
 
 let doubles: ChainDoubles;
@@ -224,16 +232,36 @@ describe('the request chain: token renewal', () => {
     backend.expectOne(`${API}/api/sf/users`).flush({});
   });
 
-  it('sends the server sign-out with the ending session token, without renewing it first', () => {
+  it('sends the server sign-out with the ending session token, renewed first when due, and no toast', async () => {
     storeSession(10_000);
     localStorage.setItem('push-token', 'device-push-token');
     TestBed.inject(UserService).logout();
+    // The local sign-out does not wait for the server.
+    expect(localStorage.getItem(AUTH_STORAGE_KEY)).toBeNull();
+    expect(doubles.router.navigations).toEqual(['/start']);
+    const renewal = backend.expectOne(REFRESH);
+    expect(bearerOf(renewal)).toBe('Bearer old-refresh');
+    renewal.flush(tokenAnswer('last'));
     const request = backend.expectOne(`${API}/api/sf/auth/logout`);
-    expect(bearerOf(request)).toBe('Bearer old-access');
+    expect(bearerOf(request)).toBe('Bearer last-access');
     expect(request.request.headers.get('push-token')).toBe('device-push-token');
-    backend.expectNone(REFRESH);
-    request.flush({});
+    request.flush({ message: 'Unauthorized' }, { status: 401, statusText: 'Unauthorized' });
+    await settle();
+    // The renewed session of the signed-out user is not stored, and its refusal is not shown.
+    expect(localStorage.getItem(AUTH_STORAGE_KEY)).toBeNull();
     expect(localStorage.getItem('push-token')).toBe('device-push-token');
+    expect(doubles.toasts.messages()).toEqual([]);
+    expect(doubles.router.navigations).toEqual(['/start']);
+  });
+
+  it('ends a session on the server with its own token, never with that of a sign-in after it', () => {
+    storeSession(10_000);
+    TestBed.inject(UserService).logout();
+    const renewal = backend.expectOne(REFRESH);
+    storeSession(3_600_000, 'next');
+    renewal.flush(tokenAnswer('last'));
+    expect(bearerOf(backend.expectOne(`${API}/api/sf/auth/logout`))).toBe('Bearer last-access');
+    expect(JSON.parse(localStorage.getItem(AUTH_STORAGE_KEY) ?? '{}').access_token).toBe('next-access');
   });
 });
 
@@ -281,6 +309,72 @@ describe('the request chain: API version and 401', () => {
     expect(localStorage.getItem(AUTH_STORAGE_KEY) === null).toBe(signsOut);
     expect(doubles.router.navigations.length).toBe(signsOut ? 1 : 0);
     expect(doubles.toasts.messages()).toEqual(toasts);
+  });
+});
+
+describe('the request chain: a sign-in completes or leaves no session', () => {
+  const LOGIN = `${API}/api/sf/auth/login`;
+  const ACTIVATE = `${API}/api/sf/auth/activate`;
+
+  it.each([
+    ['a server failure', (r: TestRequest) => r.flush({ message: 'Down' }, { status: 500, statusText: 'Error' })],
+    ['an unavailable server', (r: TestRequest) => r.flush({}, { status: 503, statusText: 'Unavailable' })],
+    ['a dropped connection', (r: TestRequest) => r.error(new ProgressEvent('error'))],
+    ['a malformed record', (r: TestRequest) => r.flush('<html></html>')],
+  ])('ends the new session on the server and here when the user read after a sign-in meets %s', async (_, fail) => {
+    const users = TestBed.inject(UserService);
+    const calls = [
+      [LOGIN, () => users.login('demo', 'pw')],
+      [ACTIVATE, () => users.loginWithConfirmation('123456')],
+    ] as const;
+    for (const [url, call] of calls) {
+      const outcome: { error?: unknown } = {};
+      call().subscribe({ error: (error: unknown) => (outcome.error = error) });
+      backend.expectOne(url).flush(tokenAnswer('new'));
+      fail(backend.expectOne(`${API}/api/sf/users`));
+      expect(outcome.error).toBeInstanceOf(SignInIncompleteError);
+      expect(localStorage.getItem(AUTH_STORAGE_KEY)).toBeNull();
+      const logout = backend.expectOne(`${API}/api/sf/auth/logout`);
+      expect(bearerOf(logout)).toBe('Bearer new-access');
+      logout.flush({}, { status: 503, statusText: 'Unavailable' });
+    }
+    await settle();
+    // The read's failure has its toast (one per call); the sign-out's never has one.
+    expect(doubles.toasts.messages()).toHaveLength(2);
+    expect(doubles.router.navigations).toEqual([]);
+  });
+
+  it('keeps the session of a sign-in whose user read succeeds', () => {
+    const outcome: { value?: unknown } = {};
+    TestBed.inject(UserService)
+      .login('demo', 'pw')
+      .subscribe((value) => (outcome.value = value));
+    backend.expectOne(LOGIN).flush(tokenAnswer('new'));
+    backend.expectOne(`${API}/api/sf/users`).flush(API_USER);
+    expect(outcome.value).toEqual(API_USER);
+    expect(JSON.parse(localStorage.getItem(AUTH_STORAGE_KEY) ?? '{}').access_token).toBe('new-access');
+    backend.expectNone(`${API}/api/sf/auth/logout`);
+  });
+
+  it.each([
+    ['with nothing stored', false],
+    ['while a left-over session is stored', true],
+  ])('takes a new API version from the sign-in answer %s and lets the answer through', async (_, leftOver) => {
+    localStorage.setItem(API_VERSION_STORAGE_KEY, '1.0.0');
+    if (leftOver) {
+      storeSession(3_600_000, 'left-over');
+    }
+    const outcome: { value?: unknown } = {};
+    TestBed.inject(UserService)
+      .login('demo', 'pw')
+      .subscribe((value) => (outcome.value = value));
+    backend.expectOne(LOGIN).flush(tokenAnswer('new'), { headers: { 'X-API-Version': '2.0.0' } });
+    backend.expectOne(`${API}/api/sf/users`).flush(API_USER, { headers: { 'X-API-Version': '2.0.0' } });
+    await settle();
+    expect(outcome.value).toEqual(API_USER);
+    expect(localStorage.getItem(API_VERSION_STORAGE_KEY)).toBe('2.0.0');
+    expect(doubles.router.navigations).toEqual([]);
+    expect(doubles.toasts.messages()).toEqual([]);
   });
 });
 

@@ -23,6 +23,8 @@ export const OPERATOR_VALUES = {
   },
   /** Support e-mail address, recipient of the support e-mail. */
   hotlineEmail: 'support@example.com',
+  /** The maker's shop page, opened in the system browser from the menu bar. */
+  shopPageUrl: 'https://www.example.com/shop',
   /** Support address of the web portal, shown to portal users who want their account deleted. */
   portalSupportEmail: 'portal-support@example.com',
 } as const;

@@ -9,6 +9,7 @@ import { UserService } from '../../core/account/user.service';
 import { BackButton } from '../../core/common/back-button.service';
 import { LoadingService } from '../../core/common/loading/loading.service';
 import { ToastService } from '../../core/common/toast.service';
+import { SignInIncompleteError } from '../../core/http/api-error';
 import { KivoLoginForgotFormComponent } from './login-forgot-form/kivo-login-forgot-form.component';
 import { KivoLoginForgotComponent } from './login-forgot/kivo-login-forgot.component';
 import { KivoLoginFormComponent } from './login-form/kivo-login-form.component';
@@ -207,6 +208,20 @@ describe('activation PIN', () => {
     const view = create(KivoLoginPinComponent);
     view['form'].setValue({ pin: '0000' });
     view.onPinSubmit(view['form'].getRawValue());
+    expect(toastService.show).not.toHaveBeenCalled();
+    expect(loadingService.hideMainLoading).toHaveBeenCalledWith(true);
+  });
+
+  it('an activation whose user read failed returns to the sign-in form, where the now active account signs in', () => {
+    const { create, userService, toastService, loadingService } = setUp();
+    const readFailure = new HttpErrorResponse({ status: 503, url: 'https://api/nxl/v1/api/sf/users' });
+    userService.loginWithConfirmation.mockReturnValue(throwError(() => new SignInIncompleteError(readFailure)));
+    const view = create(KivoLoginPinComponent);
+    const seen = events(view, 'cancel', 'loginSuccess');
+    view['form'].setValue({ pin: '123456' });
+    view.onPinSubmit(view['form'].getRawValue());
+    expect(seen).toEqual(['cancel']);
+    expect(userService.clearUsernameAndPassword).toHaveBeenCalled();
     expect(toastService.show).not.toHaveBeenCalled();
     expect(loadingService.hideMainLoading).toHaveBeenCalledWith(true);
   });

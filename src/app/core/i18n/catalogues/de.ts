@@ -83,6 +83,7 @@ export const DE_CATALOGUE: Catalogue = {
   GENERAL_ERROR_NO_INTERNET: 'Keine Internetverbindung',
   GENERAL_ERROR_OCCURRED: 'Ein Fehler ist aufgetreten',
   GENERAL_ERROR_GPS_UNABLE_GET_LOCATION: 'Standort konnte nicht ermittelt werden',
+  GENERAL_GPS_POSITION: 'Meine Position',
   GENERAL_ERROR_PASSWORD_NOT_VALID:
     'Anforderungen an das Passwort: mindestens sechs Zeichen (max. 30), mit Klein- und Grossbuchstaben, Ziffern und Sonderzeichen.',
   GENERAL_ERROR_PASSWORD_MISMATCH: 'Die Passwörter stimmen nicht überein',
@@ -211,6 +212,7 @@ export const DE_CATALOGUE: Catalogue = {
   MENU_LABEL_SETTINGS: 'Einstellungen',
   MENU_LABEL_ADD_NEW: 'Hinzufügen',
   MENU_LABEL_HOME: 'Start',
+  MENU_WINDOW_NOT_AVAILABLE: 'Dieses Fenster ist noch nicht verfügbar.',
   ADD_NEW_CONFIRM_POSITION_LABEL: 'Position bestätigen',
   ADD_NEW_SERIAL_NUMBER_SCAN_QR: 'QR-Code scannen',
   ADD_NEW_SERIAL_NUMBER_MANUAL_ENTER: 'Manuell eingeben',

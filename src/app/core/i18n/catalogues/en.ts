@@ -82,6 +82,7 @@ export const EN_CATALOGUE: Catalogue = {
   GENERAL_ERROR_NO_INTERNET: 'No internet connection',
   GENERAL_ERROR_OCCURRED: 'Error occurred',
   GENERAL_ERROR_GPS_UNABLE_GET_LOCATION: 'Unable to get location',
+  GENERAL_GPS_POSITION: 'My position',
   GENERAL_ERROR_PASSWORD_NOT_VALID:
     'Password requirements: Minimum six characters (max. 30), containing lower and upper case letters, digits and signs.',
   GENERAL_ERROR_PASSWORD_MISMATCH: 'Passwords are different',
@@ -209,6 +210,7 @@ export const EN_CATALOGUE: Catalogue = {
   MENU_LABEL_SETTINGS: 'Settings',
   MENU_LABEL_ADD_NEW: 'Add new',
   MENU_LABEL_HOME: 'Home',
+  MENU_WINDOW_NOT_AVAILABLE: 'This window is not available yet.',
   ADD_NEW_CONFIRM_POSITION_LABEL: 'Confirm position',
   ADD_NEW_SERIAL_NUMBER_SCAN_QR: 'Scan QR code',
   ADD_NEW_SERIAL_NUMBER_MANUAL_ENTER: 'Enter manually',

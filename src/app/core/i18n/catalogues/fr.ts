@@ -83,6 +83,7 @@ export const FR_CATALOGUE: Catalogue = {
   GENERAL_ERROR_NO_INTERNET: 'Pas de connexion Internet',
   GENERAL_ERROR_OCCURRED: 'Une erreur est survenue',
   GENERAL_ERROR_GPS_UNABLE_GET_LOCATION: 'Impossible de déterminer la position',
+  GENERAL_GPS_POSITION: 'Ma position',
   GENERAL_ERROR_PASSWORD_NOT_VALID:
     'Exigences du mot de passe\u00a0: au moins six caractères (max. 30), avec des lettres minuscules et majuscules, des chiffres et des caractères spéciaux.',
   GENERAL_ERROR_PASSWORD_MISMATCH: 'Les mots de passe ne correspondent pas',
@@ -210,6 +211,7 @@ export const FR_CATALOGUE: Catalogue = {
   MENU_LABEL_SETTINGS: 'Paramètres',
   MENU_LABEL_ADD_NEW: 'Ajouter',
   MENU_LABEL_HOME: 'Accueil',
+  MENU_WINDOW_NOT_AVAILABLE: "Cette fenêtre n'est pas encore disponible.",
   ADD_NEW_CONFIRM_POSITION_LABEL: 'Confirmer la position',
   ADD_NEW_SERIAL_NUMBER_SCAN_QR: 'Scanner le code QR',
   ADD_NEW_SERIAL_NUMBER_MANUAL_ENTER: 'Saisir manuellement',

@@ -83,6 +83,7 @@ export const IT_CATALOGUE: Catalogue = {
   GENERAL_ERROR_NO_INTERNET: 'Nessuna connessione a Internet',
   GENERAL_ERROR_OCCURRED: 'Si è verificato un errore',
   GENERAL_ERROR_GPS_UNABLE_GET_LOCATION: 'Impossibile determinare la posizione',
+  GENERAL_GPS_POSITION: 'La mia posizione',
   GENERAL_ERROR_PASSWORD_NOT_VALID:
     'Requisiti della password: almeno sei caratteri (max. 30), con lettere minuscole e maiuscole, cifre e caratteri speciali.',
   GENERAL_ERROR_PASSWORD_MISMATCH: 'Le password non coincidono',
@@ -210,6 +211,7 @@ export const IT_CATALOGUE: Catalogue = {
   MENU_LABEL_SETTINGS: 'Impostazioni',
   MENU_LABEL_ADD_NEW: 'Aggiungi',
   MENU_LABEL_HOME: 'Home',
+  MENU_WINDOW_NOT_AVAILABLE: 'Questa finestra non è ancora disponibile.',
   ADD_NEW_CONFIRM_POSITION_LABEL: 'Conferma posizione',
   ADD_NEW_SERIAL_NUMBER_SCAN_QR: 'Scansiona codice QR',
   ADD_NEW_SERIAL_NUMBER_MANUAL_ENTER: 'Inserisci manualmente',

@@ -8,6 +8,7 @@ import { UserService } from '../../../core/account/user.service';
 import { BackButton } from '../../../core/common/back-button.service';
 import { LoadingService } from '../../../core/common/loading/loading.service';
 import { ToastService } from '../../../core/common/toast.service';
+import { SignInIncompleteError } from '../../../core/http/api-error';
 import { refusalStatus } from '../refusal-status';
 import { fieldErrorDue } from '../../../core/common/validators/form-validators';
 
@@ -72,6 +73,9 @@ export class KivoLoginPinComponent implements OnInit {
           } else if (status === 401) {
             void this.toastService.show(this.translate.instant('ERROR_401_LOGIN'));
             this.cancel.emit();
+          } else if (error instanceof SignInIncompleteError) {
+            // The account is active now: a second activation would be refused, the sign-in works.
+            this.onCancel();
           }
           this.loadingService.hideMainLoading(true);
         },

@@ -1,0 +1,459 @@
+import { Component, DestroyRef, NgZone, type OnDestroy, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { type Observable, filter, firstValueFrom } from 'rxjs';
+
+import {
+  type ArticlesVisibility,
+  KIVO_WITH_WARNING_VISIBILITY,
+  copyArticlesVisibility,
+} from '../../core/account/articles-visibility';
+import type { User } from '../../core/account/user';
+import { UserDataService } from '../../core/account/user-data.service';
+import { LoadingService } from '../../core/common/loading/loading.service';
+import { type RecordId, idText, sameId } from '../../core/common/same-id';
+import { ToastService } from '../../core/common/toast.service';
+import { MARKER_ICONS_DIR } from '../../core/config/constants';
+import type { BaseArticle, MapPoint } from '../../core/data/article';
+import { ArticleService } from '../../core/data/article.service';
+import { AlarmsDataService } from '../../core/data/alarms-data.service';
+import { AlarmsService } from '../../core/data/alarms.service';
+import { GeocodeService } from '../../core/data/geocode.service';
+import { MAP_STYLES, MARKER_INFO_DELAY_MS } from '../../core/data/map-constants';
+import type { NetworkPoint } from '../../core/data/map-points';
+import { MapService } from '../../core/data/map.service';
+import { PointDataService } from '../../core/data/point-data.service';
+import { MenuElement } from '../../core/menu/menu-element';
+import { MenuService } from '../../core/menu/menu.service';
+import type { ArticleInfoData } from './article-info-data';
+import { KivoMarkerClusterer } from './kivo-marker-clusterer';
+import { MarkerSpiderfier, SPIDER_CLICK } from './marker-spiderfier';
+
+/** Zoom the map takes when it centres on something, unless it is closer already. */
+const DEFAULT_CENTER_ZOOM = 15;
+/** Zoom of "centre on a device". */
+const ARTICLE_CENTER_ZOOM = 18;
+/** Pixels between fanned-out markers. */
+const SPIDER_FOOT_SEPARATION_PX = 53;
+const USER_POSITION_ICON_PX = 32;
+
+/** Position and options of the user-position marker. */
+export interface UserPositionMarkerData {
+  readonly position: google.maps.LatLngLiteral;
+  readonly options: google.maps.MarkerOptions;
+}
+
+/**
+ * The map of the customer's network: one marker per visible point, clustered up to zoom 14,
+ * overlapping markers fanned out on a tap, the user's position from the GPS button, and the
+ * requests other screens send to the map (open a device's window, centre on a device, map type,
+ * filter).
+ *
+ * Markers are made once per point id and kept while the point stays visible; a new list or
+ * filter only adds and removes the difference, and a marker's picture is set only when it
+ * changed. Map and marker events are handled outside Angular's zone; only taps enter it.
+ */
+@Component({
+  selector: 'zq-kivo-map',
+  standalone: false,
+  templateUrl: './kivo-map.component.html',
+  styleUrl: './kivo-map.component.scss',
+})
+export class KivoMapComponent implements OnDestroy {
+  private readonly zone = inject(NgZone);
+  private readonly userData = inject(UserDataService);
+  private readonly mapService = inject(MapService);
+  private readonly articles = inject(ArticleService);
+  private readonly alarmsData = inject(AlarmsDataService);
+  private readonly alarms = inject(AlarmsService);
+  private readonly pointData = inject(PointDataService);
+  private readonly geocode = inject(GeocodeService);
+  private readonly menu = inject(MenuService);
+  private readonly loading = inject(LoadingService);
+  private readonly toast = inject(ToastService);
+
+  /** Every point of the customer. */
+  allPoints: MapPoint[] = [];
+  /** The points the filter lets through, in the order of `allPoints`; one marker each. */
+  points: MapPoint[] = [];
+  /** The current user. */
+  user: User = this.userData.get();
+  /** The filter in force. */
+  articlesVisibility: ArticlesVisibility = copyArticlesVisibility(this.user.settings.articlesVisibility);
+  /** The map type shown. */
+  protected readonly mapTypeId = signal<google.maps.MapTypeId>(google.maps.MapTypeId.HYBRID);
+  /** The fixed map options. */
+  protected readonly mapOptions: google.maps.MapOptions = {
+    disableDefaultUI: true,
+    rotateControl: false,
+    disableDoubleClickZoom: true,
+    minZoom: 5,
+    maxZoom: 20,
+    clickableIcons: false,
+    styles: [...MAP_STYLES],
+    tilt: 0,
+    gestureHandling: 'greedy',
+  };
+  /** The one clusterer, made with the first markers. */
+  markerClusterer: KivoMarkerClusterer | null = null;
+  /** The spiderfier, made once with the first markers. */
+  markerSpiderfier: MarkerSpiderfier | null = null;
+  /** Whether the first markers have been handed to the clusterer. */
+  markersInitialized = false;
+  /** The user-position marker, once the GPS button delivered a position. */
+  protected readonly userPositionMarkerData = signal<UserPositionMarkerData | null>(null);
+
+  private map: google.maps.Map | null = null;
+  /** The marker of each visible point, by point id. */
+  private readonly markers = new Map<string, google.maps.Marker>();
+  /** The visible points by id, for the taps. */
+  private pointsById = new Map<string, MapPoint>();
+  private clusterRefreshTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly destroyRef = inject(DestroyRef);
+
+  constructor() {
+    this.userData
+      .get$()
+      .pipe(takeUntilDestroyed())
+      .subscribe((user) => this.followUser(user));
+  }
+
+  ngOnDestroy(): void {
+    if (this.clusterRefreshTimer !== null) {
+      clearTimeout(this.clusterRefreshTimer);
+    }
+    this.markerSpiderfier?.destroy();
+    this.markerClusterer?.setMap(null);
+    for (const marker of this.markers.values()) {
+      google.maps.event.clearInstanceListeners(marker);
+      marker.setMap(null);
+    }
+    this.markers.clear();
+  }
+
+  /** The map view is made: the map's subscriptions start once the marker pictures are ready. */
+  protected onMapInitialized(map: google.maps.Map): void {
+    this.map = map;
+    void markerPicturesReady().then(() => this.subscribeMap());
+  }
+
+  /** Opens the window of `point` (or the menu given), with `device` preselected when given. */
+  showMarkerInfo(point: MapPoint, menu: MenuElement = MenuElement.ARTICLE_INFO, device?: BaseArticle): void {
+    if (device) {
+      point.baseArticleContext = device;
+    } else {
+      delete point.baseArticleContext;
+    }
+    const menuData: ArticleInfoData = { point, articlesVisibility: this.articlesVisibility };
+    this.menu.setActiveMenu(menu, { overlay: true, menuData });
+  }
+
+  /** Gives the point's options its marker picture under the filter, and the marker the same. */
+  setPointIcon(point: MapPoint): void {
+    const icon = this.articles.getIconUrl(point, this.articlesVisibility);
+    if (icon !== point.options.icon) {
+      point.options = { ...point.options, icon };
+    }
+    const marker = point.marker as google.maps.Marker | undefined;
+    if (marker && marker.getIcon() !== icon) {
+      marker.setIcon(icon || null);
+    }
+  }
+
+  /** `setPointIcon` for each point. */
+  setIcons(points: readonly MapPoint[]): void {
+    for (const point of points) {
+      this.setPointIcon(point);
+    }
+  }
+
+  /** Centres the map on `position`; zooms to `zoom` when forced or when the map is zoomed out below 15. */
+  setMapCenterAndZoom(position: google.maps.LatLngLiteral, zoom = DEFAULT_CENTER_ZOOM, force = false): void {
+    const map = this.map;
+    if (!map) {
+      return;
+    }
+    const current = map.getZoom();
+    if (force || current === undefined || current < DEFAULT_CENTER_ZOOM) {
+      map.setZoom(zoom);
+    }
+    map.setCenter(position);
+  }
+
+  /** A tap on a point's marker. */
+  clickOnMapMarker(point: MapPoint): void {
+    // Positioning mode (selecting the new point of a device) comes with the positioning flows.
+    this.showMarkerInfo(point);
+  }
+
+  /** The GPS button delivered the user's position. */
+  protected onUserPosition(position: google.maps.LatLngLiteral): void {
+    this.userPositionMarkerData.set({
+      position,
+      options: {
+        icon: {
+          url: `${MARKER_ICONS_DIR}gps_user_position.png`,
+          scaledSize: new google.maps.Size(USER_POSITION_ICON_PX, USER_POSITION_ICON_PX),
+          anchor: new google.maps.Point(USER_POSITION_ICON_PX / 2, USER_POSITION_ICON_PX / 2),
+        },
+        visible: true,
+        clickable: false,
+      },
+    });
+    this.setMapCenterAndZoom(position);
+  }
+
+  /** The effective filter: "only with warning" shows only Kivo devices with alarms. */
+  updateArticleVisibility(filterInForce: ArticlesVisibility): void {
+    this.articlesVisibility = filterInForce.onlyWithWarning
+      ? copyArticlesVisibility(KIVO_WITH_WARNING_VISIBILITY)
+      : filterInForce;
+  }
+
+  /** `points` becomes the points of `allPoints` the filter lets through; redraws the markers when they changed. */
+  filterPoints(): void {
+    const visibility = this.articlesVisibility;
+    const next = this.allPoints.filter((point) =>
+      visibility.onlyWithWarning
+        ? this.articles.isAtLeastOneKivoWithAlarms(point)
+        : [...point.articleTypes].some((kind) => visibility.articles.has(kind)),
+    );
+    const changed = next.length !== this.points.length || next.some((point, index) => point !== this.points[index]);
+    this.points = next;
+    if (changed) {
+      this.drawMarkers();
+    }
+  }
+
+  private followUser(user: User): void {
+    this.user = user;
+    this.updateArticleVisibility(user.settings.articlesVisibility);
+    const type = this.mapService.getMapType(user.settings.mapStartMode, google.maps.MapTypeId.HYBRID);
+    this.mapTypeId.set(type ?? google.maps.MapTypeId.HYBRID);
+  }
+
+  private subscribeMap(): void {
+    const until = <T>(source: Observable<T>) => source.pipe(takeUntilDestroyed(this.destroyRef));
+    // The latest list is replayed: it may have arrived before the map was made.
+    until(this.mapService.onMapPointsChange$().pipe(filter(isList))).subscribe((list) =>
+      this.onNewPointList(list),
+    );
+    until(this.alarmsData.get$()).subscribe(() => this.onNewAlarmList());
+    until(this.alarmsData.onPointAlarmingChange$()).subscribe((changed) => {
+      const point = this.points.find((candidate) => sameId(candidate.id, changed.id));
+      if (point) {
+        this.setPointIcon(point);
+      }
+    });
+    until(this.alarms.onOpenArticleInfo$()).subscribe((articleId) => this.openArticleInfo(articleId));
+    until(this.mapService.onMapCenterToArticle$()).subscribe((articleId) => this.centerToArticle(articleId));
+    until(this.mapService.onMapTypeChange$()).subscribe((type) => this.mapTypeId.set(type));
+    until(this.mapService.onMapArticlesVisibilityChange$()).subscribe((visibility) => {
+      this.updateArticleVisibility(visibility);
+      this.refreshVisiblePoints();
+    });
+  }
+
+  private onNewPointList(list: readonly NetworkPoint[]): void {
+    this.points = [];
+    this.allPoints = [];
+    const keepView = this.mapService.afterAppWakeUp;
+    if (list.length > 0) {
+      const bounds = new google.maps.LatLngBounds();
+      this.allPoints = list.map((networkPoint) => {
+        const point = this.articles.createPointFromApiPoint(networkPoint);
+        bounds.extend(point.position);
+        return point;
+      });
+      this.pointData.setMapPoints(this.allPoints);
+      this.filterPoints();
+      if (!keepView) {
+        this.map?.fitBounds(bounds);
+      }
+    } else {
+      this.filterPoints();
+      if (!keepView) {
+        void this.positionEmptyMap();
+      }
+    }
+    this.mapService.afterAppWakeUp = false;
+  }
+
+  private onNewAlarmList(): void {
+    this.setIcons(this.points);
+    this.refreshMarkerClusters();
+    // With "only with warning" the visible points follow the alarms.
+    this.updateArticleVisibility(this.articlesVisibility);
+    this.filterPoints();
+  }
+
+  private refreshVisiblePoints(): void {
+    this.filterPoints();
+    this.setIcons(this.points);
+    this.refreshMarkerClusters();
+  }
+
+  /** Where a map without points starts: geocoded from the user, or the customer's start position. */
+  private async positionEmptyMap(): Promise<void> {
+    const customer = this.user.customer;
+    if (this.user.isKivoUser || (!customer.mapStartLatitude && !customer.mapStartLongitude)) {
+      const start = await firstValueFrom(this.geocode.getInitialCoords());
+      if (start.zoom && start.coords) {
+        this.setMapCenterAndZoom(start.coords, start.zoom, true);
+      } else if (start.bounds) {
+        this.map?.fitBounds(start.bounds);
+      } else {
+        this.setMapCenterAndZoom(start.coords);
+      }
+      return;
+    }
+    this.setMapCenterAndZoom(
+      { lat: customer.mapStartLatitude, lng: customer.mapStartLongitude },
+      customer.mapStartZoom,
+    );
+  }
+
+  private openArticleInfo(articleId: RecordId): void {
+    const found = this.findArticle(articleId);
+    if (!found) {
+      this.toast.error('GENERAL_SOMETHING_WENT_WRONG');
+      return;
+    }
+    const { point, device } = found;
+    if (this.menu.getActiveMenu()?.menu === MenuElement.ARTICLE_INFO) {
+      this.loading.showMainLoading();
+      this.menu.closeMenu();
+      setTimeout(() => {
+        this.showMarkerInfo(point, MenuElement.ARTICLE_INFO, device);
+        this.loading.hideMainLoading();
+      }, MARKER_INFO_DELAY_MS);
+    } else {
+      this.showMarkerInfo(point, MenuElement.ARTICLE_INFO, device);
+    }
+  }
+
+  private centerToArticle(articleId: RecordId): void {
+    const found = this.findArticle(articleId);
+    if (!found) {
+      this.toast.error('GENERAL_SOMETHING_WENT_WRONG');
+      return;
+    }
+    this.setMapCenterAndZoom(found.point.position, ARTICLE_CENTER_ZOOM, true);
+    this.menu.closeMenu();
+  }
+
+  /** The first point that holds the device, ids compared as numbers. */
+  private findArticle(articleId: RecordId): { point: MapPoint; device: BaseArticle } | null {
+    const wanted = Number(idText(articleId));
+    for (const point of this.allPoints) {
+      const device = point.baseArticles.find((article) => Number(article.id) === wanted);
+      if (device && !Number.isNaN(wanted)) {
+        return { point, device };
+      }
+    }
+    return null;
+  }
+
+  /**
+   * Hands the markers of the visible points to the clusterer and the spiderfier: markers are made
+   * for new point ids, kept for known ones and taken down for points no longer visible.
+   */
+  private drawMarkers(): void {
+    const map = this.map;
+    if (!map) {
+      return;
+    }
+    this.zone.runOutsideAngular(() => {
+      const byId = new Map<string, MapPoint>();
+      const markers: google.maps.Marker[] = [];
+      for (const point of this.points) {
+        const id = idText(point.id);
+        byId.set(id, point);
+        point.marker = this.markerOf(id, point);
+        markers.push(point.marker as google.maps.Marker);
+        this.setPointIcon(point);
+      }
+      for (const [id, marker] of this.markers) {
+        if (!byId.has(id)) {
+          google.maps.event.clearInstanceListeners(marker);
+          marker.setMap(null);
+          this.markers.delete(id);
+          this.markerSpiderfier?.forgetMarker(marker);
+        }
+      }
+      this.pointsById = byId;
+      this.initMarkerClusterer(map, markers);
+      this.initMarkerSpiderfier(map, markers);
+      this.markersInitialized = true;
+    });
+  }
+
+  /** The marker of a point id: the kept one, moved to the point's place, or a new one. */
+  private markerOf(id: string, point: MapPoint): google.maps.Marker {
+    const kept = this.markers.get(id);
+    if (kept) {
+      const position = kept.getPosition();
+      if (!position || position.lat() !== point.position.lat || position.lng() !== point.position.lng) {
+        kept.setPosition(point.position);
+      }
+      return kept;
+    }
+    const marker = new google.maps.Marker({
+      position: point.position,
+      icon: point.options.icon || null,
+      visible: point.options.visible,
+      optimized: true,
+    });
+    // The point behind an id changes with each list, so the tap looks it up when it comes.
+    marker.addListener(SPIDER_CLICK, () => {
+      const current = this.pointsById.get(id);
+      if (current) {
+        this.zone.run(() => this.clickOnMapMarker(current));
+      }
+    });
+    this.markers.set(id, marker);
+    return marker;
+  }
+
+  private initMarkerClusterer(map: google.maps.Map, markers: google.maps.Marker[]): void {
+    this.articles.setClusterIndexes(this.points, this.articlesVisibility);
+    if (this.markerClusterer) {
+      this.markerClusterer.setMarkers(markers);
+    } else {
+      this.markerClusterer = new KivoMarkerClusterer(map);
+      this.markerClusterer.setMarkers(markers);
+    }
+  }
+
+  private initMarkerSpiderfier(map: google.maps.Map, markers: google.maps.Marker[]): void {
+    this.markerSpiderfier ??= new MarkerSpiderfier(map, { circleFootSeparation: SPIDER_FOOT_SEPARATION_PX });
+    for (const marker of markers) {
+      this.markerSpiderfier.trackMarker(marker);
+    }
+  }
+
+  /** After the current event: new cluster indexes, and the clusters drawn again. */
+  private refreshMarkerClusters(): void {
+    if (!this.markerClusterer || !this.markersInitialized) {
+      return;
+    }
+    if (this.clusterRefreshTimer !== null) {
+      clearTimeout(this.clusterRefreshTimer);
+    }
+    this.zone.runOutsideAngular(() => {
+      this.clusterRefreshTimer = setTimeout(() => {
+        this.clusterRefreshTimer = null;
+        this.articles.setClusterIndexes(this.points, this.articlesVisibility);
+        this.markerClusterer?.refresh();
+      }, 0);
+    });
+  }
+}
+
+/** Resolves once the marker pictures are prepared; the map's one wait for them. */
+function markerPicturesReady(): Promise<void> {
+  return Promise.resolve();
+}
+
+function isList(list: readonly NetworkPoint[] | null): list is readonly NetworkPoint[] {
+  return list !== null;
+}
