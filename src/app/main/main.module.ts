@@ -16,6 +16,7 @@ import { MainRoutingModule } from './main-routing.module';
 import { KivoGpsComponent } from './map/kivo-gps.component';
 import { KivoMapComponent } from './map/kivo-map.component';
 import { MenuModule } from './menu/menu.module';
+import { KivoSettingsModule } from './settings/kivo-settings.module';
 
 addIcons({ closeOutline });
 
@@ -53,6 +54,7 @@ addIcons({ closeOutline });
     MapMarker,
     MainRoutingModule,
     MenuModule,
+    KivoSettingsModule,
   ],
   providers: [AppDataRefreshService],
 })

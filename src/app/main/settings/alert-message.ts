@@ -17,7 +17,10 @@ export async function createFormattedAlert(
   options: Omit<AlertOptions, 'message'>,
   parts: readonly AlertMessagePart[],
 ): Promise<HTMLIonAlertElement> {
-  const alert = await alerts.create({ ...options, message: parts.map((part) => part.bold ?? part.text ?? '').join(' ') });
+  const alert = await alerts.create({
+    ...options,
+    message: parts.map((part) => part.bold ?? part.text ?? '').join(' '),
+  });
   alert.querySelector('.alert-message')?.replaceChildren(...messageNodes(parts));
   return alert;
 }

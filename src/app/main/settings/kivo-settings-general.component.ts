@@ -128,7 +128,10 @@ export class KivoSettingsGeneralComponent implements OnInit {
     this.mapType.set(radioOfMapType(this.mapService.getMapType(user.settings.mapStartMode)));
     this.alarmsGrouping.set(user.settings.alarmsGroupingMode || AlarmGroupingMode.DEFAULT);
     this.currentArticlesVisibility = copyArticlesVisibility(user.settings.articlesVisibility);
-    this.articlesTogglesStateModel.set({ ...emptyToggles(), onlyWithWarning: this.currentArticlesVisibility.onlyWithWarning });
+    this.articlesTogglesStateModel.set({
+      ...emptyToggles(),
+      onlyWithWarning: this.currentArticlesVisibility.onlyWithWarning,
+    });
     this.setArticlesTogglesFromCurrent();
     this.prepareTriggersData();
     this.lifecycle.resume$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.prepareTriggersData());
@@ -150,8 +153,10 @@ export class KivoSettingsGeneralComponent implements OnInit {
       return;
     }
     this.mapType.set(value);
-    this.save({ map_start_mode: value }, () => this.mapService.changeMapType(value), () =>
-      this.mapType.set(radioOfMapType(this.mapService.getMapType(this.userData.get().settings.mapStartMode))),
+    this.save(
+      { map_start_mode: value },
+      () => this.mapService.changeMapType(value),
+      () => this.mapType.set(radioOfMapType(this.mapService.getMapType(this.userData.get().settings.mapStartMode))),
     );
   }
 
@@ -169,7 +174,10 @@ export class KivoSettingsGeneralComponent implements OnInit {
   onToggleWarningOnly(on: boolean): void {
     this.articlesTogglesStateModel.update((model) => ({ ...model, onlyWithWarning: on }));
     if (on) {
-      this.articlesTogglesStateModel.update((model) => ({ ...togglesOf(new Set([ArticleType.KIVO])), onlyWithWarning: model.onlyWithWarning }));
+      this.articlesTogglesStateModel.update((model) => ({
+        ...togglesOf(new Set([ArticleType.KIVO])),
+        onlyWithWarning: model.onlyWithWarning,
+      }));
     } else {
       this.setArticlesTogglesFromCurrent();
     }
@@ -339,7 +347,9 @@ export class KivoSettingsGeneralComponent implements OnInit {
   /** Opens the privacy statement of the active language in the system browser. */
   openPrivacyStatements(): void {
     const url: string = this.translate.instant('SETTINGS_DATA_PRIVACY_URL');
-    this.launcher.openUrl(url).catch((error: unknown) => console.error('The privacy statement could not be opened', error));
+    this.launcher
+      .openUrl(url)
+      .catch((error: unknown) => console.error('The privacy statement could not be opened', error));
   }
 
   /** Runs a user change under the overlay: the answer is stored, then `done`; a failure runs `undo`. */
@@ -369,7 +379,9 @@ export class KivoSettingsGeneralComponent implements OnInit {
       channels.push({ recipients: this.addUserRecipent('', channel), channeltype: channel, enabled: true });
     } else if (on && entry) {
       // A channel that was off starts again with the user alone.
-      const recipients = entry.enabled ? this.addUserRecipent(entry.recipients ?? '', channel) : this.addUserRecipent('', channel);
+      const recipients = entry.enabled
+        ? this.addUserRecipent(entry.recipients ?? '', channel)
+        : this.addUserRecipent('', channel);
       channels[index] = { ...entry, enabled: true, recipients };
     } else if (entry) {
       const recipients = this.removeUserRecipent(entry.recipients ?? '', channel);

@@ -21,7 +21,13 @@ import { createFormattedAlert } from '../alert-message';
   template: `
     <p class="account-delete-body">{{ 'SETTINGS_GENERAL_ACCOUNT_DELETE_BODY' | translate }}</p>
     <div class="account-delete-action">
-      <button mat-stroked-button type="button" class="account-delete-button" (click)="showPopup()" data-test="account-delete">
+      <button
+        mat-stroked-button
+        type="button"
+        class="account-delete-button"
+        (click)="showPopup()"
+        data-test="account-delete"
+      >
         {{ 'GENERAL_DELETE' | translate }}
       </button>
     </div>
@@ -66,7 +72,11 @@ export class AccountDeleteComponent {
         cssClass: 'info-helper-popup',
         backdropDismiss: false,
         buttons: [
-          { text: this.translate.instant('GENERAL_CONFIRM'), cssClass: 'font-weight-400', handler: () => this.deleteUser() },
+          {
+            text: this.translate.instant('GENERAL_CONFIRM'),
+            cssClass: 'font-weight-400',
+            handler: () => this.deleteUser(),
+          },
           { text: this.translate.instant('GENERAL_CANCEL'), cssClass: 'font-weight-bold', role: 'cancel' },
         ],
       },
