@@ -65,12 +65,10 @@ export async function restingScreenshot(page: Page, name: string): Promise<void>
   await screenshot(page, name);
 }
 
-/**
- * Signs out from the main screen, through the settings window. (Until the settings are built,
- * their window is a small stand-in that offers only sign-out.)
- */
+/** Signs out from the main screen, through the settings menu and its confirmation. */
 export async function signOutFromMain(page: Page, logoutLabel: string | RegExp = /^(Logout|Abmelden)$/): Promise<void> {
   await page.locator('zq-menu-button-settings').click();
-  await page.locator('zq-menu-window').getByRole('button', { name: logoutLabel }).click();
+  await page.locator('[data-test="settings-menu-logout"]').click();
+  await page.locator('ion-alert').getByRole('button', { name: logoutLabel }).click();
   await expect(page).toHaveURL(/\/start\/?$/);
 }
