@@ -31,6 +31,12 @@ export async function settledScreenshot(page: Page, name: string): Promise<void>
 }
 
 /** The bodies of the requests the app sent with this method to this path, oldest first. */
-export function bodiesOf(requests: readonly { method: string; path: string; body: string }[], method: string, path: string) {
-  return requests.filter((r) => r.method === method && r.path === path).map((r) => JSON.parse(r.body || 'null') as unknown);
+export function bodiesOf(
+  requests: readonly { method: string; path: string; body: string }[],
+  method: string,
+  path: string,
+) {
+  return requests
+    .filter((r) => r.method === method && r.path === path)
+    .map((r) => JSON.parse(r.body || 'null') as unknown);
 }

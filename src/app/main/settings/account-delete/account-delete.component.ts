@@ -42,8 +42,8 @@ import { createFormattedAlert } from '../alert-message';
       padding-bottom: 6px;
     }
     .account-delete-button {
-      color: var(--ion-color-danger);
-      border-color: var(--ion-color-danger);
+      --mat-button-outlined-label-text-color: var(--ion-color-danger);
+      --mat-button-outlined-outline-color: var(--ion-color-danger);
     }
   `,
 })
