@@ -1,15 +1,13 @@
 import { expect, test } from './support/fixtures';
-import { bodiesOf, byTest, openSettingsView, settledScreenshot } from './support/settings';
-import { expectMainScreen, openSignIn, signIn, toast } from './support/sign-in';
+import { bodiesOf, byTest, openSettingsView, settledScreenshot, signInToMain } from './support/settings';
+import { expectMainScreen, signIn, toast } from './support/sign-in';
 import { openedAddresses } from './support/phone';
 
 const PORTAL = { username: 'portal', password: 'Portal-123' };
 
 test.describe('project, account and support', () => {
   test('a portal user finds a project by part of its name and switches to it', async ({ page, standIn }) => {
-    await openSignIn(page);
-    await signIn(page, PORTAL.username, PORTAL.password);
-    await expectMainScreen(page);
+    await signInToMain(page, PORTAL.username, PORTAL.password);
     const badge = page.locator('zq-menu-button-alarms .menu-button-badge');
     const firstBadge = await badge.textContent();
     await openSettingsView(page, 'general');
@@ -44,9 +42,7 @@ test.describe('project, account and support', () => {
   });
 
   test('choosing the project already loaded sends nothing', async ({ page, standIn }) => {
-    await openSignIn(page);
-    await signIn(page, PORTAL.username, PORTAL.password);
-    await expectMainScreen(page);
+    await signInToMain(page, PORTAL.username, PORTAL.password);
     await openSettingsView(page, 'general');
     await standIn.clearRequests();
     await byTest(page, 'customer-select-input').click();
@@ -60,9 +56,7 @@ test.describe('project, account and support', () => {
     page,
     standIn,
   }) => {
-    await openSignIn(page);
-    await signIn(page);
-    await expectMainScreen(page);
+    await signInToMain(page);
     await openSettingsView(page, 'general');
     await byTest(page, 'account-delete').click();
     const alert = page.locator('ion-alert');
@@ -96,9 +90,7 @@ test.describe('project, account and support', () => {
     page,
     standIn,
   }) => {
-    await openSignIn(page);
-    await signIn(page);
-    await expectMainScreen(page);
+    await signInToMain(page);
     await openSettingsView(page, 'support');
     await expect(byTest(page, 'support-send')).toBeDisabled();
     await byTest(page, 'support-telephone').fill('12ab');

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { bodiesOf, byTest, openSettingsView, settledScreenshot } from './support/settings';
-import { expectMainScreen, openSignIn, signIn, toast } from './support/sign-in';
+import { bodiesOf, byTest, openSettingsView, settledScreenshot, signInToMain } from './support/settings';
+import { toast } from './support/sign-in';
 import { API_BASE_PATH, DEV_APP_KEY, STAND_IN_URL } from './support/stand-in';
 
 /** How many markers the map shows (their own elements have no size, so they are counted as drawn). */
@@ -27,9 +27,7 @@ async function tapToggle(page: Page, scope: string, toggle: string): Promise<voi
 
 test.describe('general settings', () => {
   test('map type, grouping and filter are saved and the map follows at once', async ({ page, standIn }) => {
-    await openSignIn(page);
-    await signIn(page);
-    await expectMainScreen(page);
+    await signInToMain(page);
     await expect.poll(() => shownMarkers(page)).toBeGreaterThan(0);
     const allMarkers = await shownMarkers(page);
     await openSettingsView(page, 'general');
@@ -59,9 +57,7 @@ test.describe('general settings', () => {
   });
 
   test('a refused filter change puts the switch back and leaves the map as it was', async ({ page, standIn }) => {
-    await openSignIn(page);
-    await signIn(page);
-    await expectMainScreen(page);
+    await signInToMain(page);
     await expect.poll(() => shownMarkers(page)).toBeGreaterThan(0);
     const allMarkers = await shownMarkers(page);
     await openSettingsView(page, 'general');
@@ -88,9 +84,7 @@ test.describe('general settings', () => {
     standIn,
     request,
   }) => {
-    await openSignIn(page);
-    await signIn(page);
-    await expectMainScreen(page);
+    await signInToMain(page);
     await expect(settingsWarning(page)).toBeVisible();
     await openSettingsView(page, 'general');
     const drawer = '[data-test="notification-kivovalue"]';
@@ -154,9 +148,7 @@ test.describe('general settings', () => {
   });
 
   test('a language change re-renders at once; the current language sends nothing', async ({ page, standIn }) => {
-    await openSignIn(page);
-    await signIn(page);
-    await expectMainScreen(page);
+    await signInToMain(page);
     await openSettingsView(page, 'general');
     await standIn.clearRequests();
 

@@ -1,15 +1,13 @@
 import { expect, test } from './support/fixtures';
-import { bodiesOf, byTest as input, openSettingsView, settledScreenshot } from './support/settings';
-import { DEMO, expectMainScreen, openSignIn, signIn, signOutFromMain, toast } from './support/sign-in';
+import { bodiesOf, byTest as input, openSettingsView, settledScreenshot, signInToMain } from './support/settings';
+import { DEMO, expectMainScreen, signIn, signOutFromMain, toast } from './support/sign-in';
 
 test.describe('profile', () => {
   test('reads the eight lines, edits the name and saves billing data with a cleaned phone', async ({
     page,
     standIn,
   }) => {
-    await openSignIn(page);
-    await signIn(page);
-    await expectMainScreen(page);
+    await signInToMain(page);
     await openSettingsView(page, 'user');
 
     const lines = page.locator('[data-test="profile-lines"] .profile-line');
@@ -43,9 +41,7 @@ test.describe('profile', () => {
 
   test('an invalid phone shows its error text and keeps Save disabled', async ({ page, standIn }) => {
     void standIn;
-    await openSignIn(page);
-    await signIn(page);
-    await expectMainScreen(page);
+    await signInToMain(page);
     await openSettingsView(page, 'user');
     await input(page, 'profile-edit').click();
     await input(page, 'profile-telephone').fill('12ab');
@@ -58,9 +54,7 @@ test.describe('profile', () => {
     page,
     standIn,
   }) => {
-    await openSignIn(page);
-    await signIn(page);
-    await expectMainScreen(page);
+    await signInToMain(page);
     await openSettingsView(page, 'user');
     await standIn.clearRequests();
 

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, screenshot } from './fixtures';
+import { DEMO, expectMainScreen, openSignIn, signIn } from './sign-in';
+
+/** Opens the app, signs in and waits for the main screen. */
+export async function signInToMain(page: Page, username = DEMO.username, password = DEMO.password): Promise<void> {
+  await openSignIn(page);
+  await signIn(page, username, password);
+  await expectMainScreen(page);
+}
 
 /** A view of the settings window. */
 export type SettingsViewName = 'user' | 'general' | 'support';

@@ -105,6 +105,13 @@ export class KivoSettingsUserComponent {
   );
 
   protected readonly fieldErrorDue = fieldErrorDue;
+  /** The personal form's fields, in their order. */
+  protected readonly personalFields = [
+    { name: 'firstname', label: 'USER_FIRST_NAME_LABEL', error: 'GENERAL_FIELD_REQUIRED' },
+    { name: 'lastname', label: 'USER_LAST_NAME_LABEL', error: 'GENERAL_FIELD_REQUIRED' },
+    // Shown, never editable: a disabled field is never invalid.
+    { name: 'email', label: 'USER_EMAIL_LABEL', error: 'GENERAL_FIELD_REQUIRED' },
+  ] as const;
   /** Set while the billing help button pulses. */
   protected readonly helpPulse = signal(false);
 
@@ -220,6 +227,11 @@ export class KivoSettingsUserComponent {
   /** Closes the settings window. */
   close(): void {
     this.menu.closeMenu();
+  }
+
+  /** Whether the confirmation meets the password rules by itself (its own error text then gives way). */
+  protected passwordConfirmationValid(): boolean {
+    return this.passwordForm.controls.password2.valid;
   }
 
   /** Whether the mismatch text shows under the confirmation. */

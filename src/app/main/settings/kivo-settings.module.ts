@@ -23,6 +23,7 @@ import { KivoSettingsMenuComponent } from './kivo-settings-menu.component';
 import { KivoSettingsSupportComponent } from './kivo-settings-support.component';
 import { KivoSettingsUserComponent } from './kivo-settings-user.component';
 import { KivoSettingsComponent } from './kivo-settings.component';
+import { SettingsFieldComponent } from './settings-field.component';
 import { SettingsPushDebugComponent } from './settings-push-debug/settings-push-debug.component';
 
 addIcons({ alertCircleSharp, caretDownSharp, closeOutline, createOutline, helpCircleOutline });
@@ -37,6 +38,7 @@ addIcons({ alertCircleSharp, caretDownSharp, closeOutline, createOutline, helpCi
     KivoSettingsSupportComponent,
     AccountDeleteComponent,
     SettingsPushDebugComponent,
+    SettingsFieldComponent,
   ],
   imports: [
     CommonModule,
