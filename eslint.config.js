@@ -20,6 +20,19 @@ module.exports = tseslint.config(
     },
   },
   {
+    // A promise nobody waits for hides its failure: await it, or mark it with `void`.
+    files: ['**/*.ts'],
+    languageOptions: {
+      parserOptions: {
+        project: ['./tsconfig.test.json', './tsconfig.tools.json'],
+        tsconfigRootDir: __dirname,
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+    },
+  },
+  {
     files: ['dev-api/**/*.ts', 'e2e/**/*.ts', 'tools/**/*.ts'],
     rules: {
       '@angular-eslint/prefer-inject': 'off',

@@ -49,3 +49,18 @@ test('a person picks a country by typing part of its name and tapping its row', 
 
   expect(consoleErrors).toEqual([]);
 });
+
+for (const width of [360, 320]) {
+  test(`on a ${width} px phone the list fits the screen`, async ({ page, standIn }) => {
+    void standIn;
+    await page.setViewportSize({ width, height: 640 });
+    await page.goto('/dev/country-select');
+    await page.locator('zq-country-select input[name="countryCode"]').tap();
+    const panel = page.locator('.zq-country-select-panel');
+    await expect(panel).toBeVisible();
+    const box = await panel.boundingBox();
+    expect(box?.x).toBeGreaterThanOrEqual(0);
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(width);
+    await screenshot(page, `country-select-${width}px`);
+  });
+}

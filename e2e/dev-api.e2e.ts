@@ -23,12 +23,12 @@ test.describe('API stand-in', () => {
   });
 
   test('refuses a request without the app key and injects faults on a path', async ({ request, standIn }) => {
-    expect((await request.get(`${STAND_IN_URL}/nxl/v1/api/sf/anything`)).status()).toBe(403);
+    expect((await request.get(`${STAND_IN_URL}/nxl/v1/api/sf/anything`)).status()).toBe(400);
     await standIn.injectFault({ path: '/api/sf/anything', status: 503, times: 1 });
     const faulty = await request.get(`${STAND_IN_URL}/nxl/v1/api/sf/anything`);
     expect(faulty.status()).toBe(503);
     expect(faulty.headers()['x-api-version']).toBe('1.0.0');
-    expect((await request.get(`${STAND_IN_URL}/nxl/v1/api/sf/anything`)).status()).toBe(403);
+    expect((await request.get(`${STAND_IN_URL}/nxl/v1/api/sf/anything`)).status()).toBe(400);
   });
 
   test('serves a Maps stand-in that calls the load callback', async ({ request }) => {

@@ -214,6 +214,28 @@ test.describe('password reset', () => {
     await expectMainScreen(page);
   });
 
+  test('in French, a wrong PIN reads as the server gave it, never as a bare status', async ({ page, standIn }) => {
+    void standIn;
+    await openSignIn(page, 'fr');
+    await page.getByRole('button', { name: 'Mot de passe oublié' }).click();
+    await page.getByRole('button', { name: "J'ai le PIN" }).click();
+    await field(page, 'reset-pin').fill('000000');
+    await field(page, 'reset-password').fill('Fresh-2027');
+    await field(page, 'reset-password2').fill('Fresh-2027');
+    await submit(page, 'reset-submit').click();
+    // The API's code has no text of the app's own: its reason shows, as sent.
+    await expect(toast(page, 'The PIN is not valid')).toBeVisible();
+    await expect(page.locator('ion-toast')).not.toContainText('Bad Request');
+    await screenshot(page, 'sign-in-reset-wrong-pin-fr');
+  });
+
+  test('in German, a wrong password reads in German', async ({ page, standIn }) => {
+    void standIn;
+    await openSignIn(page, 'de');
+    await signIn(page, DEMO.username, 'not-the-password');
+    await expect(toast(page, 'Authentifizierung fehlgeschlagen')).toBeVisible();
+  });
+
   test('"I\'ve got the PIN" opens the reset form without a request', async ({ page, standIn, consoleErrors }) => {
     await openSignIn(page);
     await page.getByRole('button', { name: 'Password reset' }).click();

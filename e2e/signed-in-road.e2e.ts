@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { demoSession, launchWithSession } from './support/phone';
+import { demoSession, launchWithSession, pressBackButton } from './support/phone';
 import {
   DEMO,
   NEW_ACCOUNT,
@@ -198,5 +198,36 @@ test.describe('signing out', () => {
     expect(await standIn.sessions()).toEqual([]);
     await expect(page.locator('ion-toast')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('auth'))).toBeNull();
+  });
+});
+
+test.describe('the back button with a dialog open', () => {
+  test('back closes the language alert, then the environment sheet, before it leaves the view', async ({
+    page,
+    standIn,
+  }) => {
+    void standIn;
+    await openSignIn(page);
+    await page.getByRole('button', { name: 'Password reset' }).click();
+    const resetView = page.getByRole('heading', { name: 'Reset your password' });
+    await expect(resetView).toBeVisible();
+
+    await page.locator('[data-test="language-chip"]').click();
+    await expect(page.locator('ion-alert')).toBeVisible();
+    await pressBackButton(page);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(resetView).toBeVisible();
+
+    for (let tap = 1; tap <= 10; tap++) {
+      await page.locator('[data-test="environment-label"]').click();
+    }
+    await expect(page.locator('ion-modal')).toBeVisible();
+    await restingScreenshot(page, 'back-button-sheet-open');
+    await pressBackButton(page);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(resetView).toBeVisible();
+
+    await pressBackButton(page);
+    await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
   });
 });

@@ -22,13 +22,14 @@
 //   BENCH_PORT         first of five local ports (default 4470): four file servers and the stand-in
 import { spawn, spawnSync } from 'node:child_process';
 import { cpSync, createReadStream, existsSync, mkdirSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
-import { createServer, request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createGzip } from 'node:zlib';
 
 import { chromium } from 'playwright';
+
+import { listen, waitFor, which } from './bench-kit.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 11));
@@ -367,7 +368,13 @@ async function lighthouse() {
   } finally {
     await chrome.kill();
   }
-  const pick = (key) => median(scores.map((s) => s[key]).filter((v) => typeof v === 'number').sort((a, b) => a - b));
+  const pick = (key) =>
+    median(
+      scores
+        .map((s) => s[key])
+        .filter((v) => typeof v === 'number')
+        .sort((a, b) => a - b),
+    );
   console.log(
     `\nLighthouse (mobile), median of 5: performance ${pick('performance')}, accessibility ${pick('accessibility')}, ` +
       `best practices ${pick('best-practices')}, FCP ${seconds(pick('fcp'))}, LCP ${seconds(pick('lcp'))}`,
@@ -394,32 +401,6 @@ function serveStatic(root, compress) {
   };
 }
 
-function listen(port, handler) {
-  const server = createServer(handler);
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve(server));
-  });
-}
-
-async function waitFor(url) {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    const ok = await new Promise((resolve) => {
-      const req = httpRequest(url, (res) => {
-        res.resume();
-        resolve(res.statusCode === 200);
-      });
-      req.on('error', () => resolve(false));
-      req.end();
-    });
-    if (ok) {
-      return;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`the stand-in did not answer at ${url}`);
-}
-
 function median(list) {
   const sorted = [...list].sort((a, b) => a - b);
   const middle = sorted.length / 2;
@@ -432,9 +413,4 @@ function kB(bytes) {
 
 function seconds(ms) {
   return typeof ms === 'number' ? `${(ms / 1000).toFixed(2)} s` : '-';
-}
-
-function which(name) {
-  const result = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-  return result.status === 0 ? result.stdout.trim() : '';
 }

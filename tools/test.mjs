@@ -3,7 +3,9 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
-const chromium = process.env.CHROME_BIN || which('chromium') || which('chromium-browser');
+import { systemChromium } from './chromium.mjs';
+
+const chromium = systemChromium();
 if (!chromium) {
   console.error('No chromium on PATH: install it (apt-get install -y chromium) or set CHROME_BIN.');
   process.exit(2);
@@ -25,12 +27,13 @@ let passed = 0;
 let failed = 0;
 
 step('lint', 'npx', ['ng', 'lint']);
+step('format', 'npx', ['prettier', '--check', '.']);
+step('type-check of the stand-in, the browser tests and the tools', 'npx', ['tsc', '-p', 'tsconfig.tools.json']);
 step('production build', 'node', ['tools/build-prod.mjs'], { ...env, ...exampleSettings });
 const unit = step('unit tests', 'npx', [
   'ng',
   'test',
   '--watch=false',
-  '--browsers=chromiumHeadless',
   '--reporters=json',
   '--reporters=default',
   '--output-file=reports/unit.json',
@@ -76,9 +79,4 @@ function countPlaywright(file, entry) {
   passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
   failed += (stats.unexpected ?? 0) + errors.length;
   entry.counted = !entry.ok && (stats.unexpected ?? 0) + errors.length > 0;
-}
-
-function which(name) {
-  const result = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-  return result.status === 0 ? result.stdout.trim() : '';
 }

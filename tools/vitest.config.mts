@@ -5,5 +5,8 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   test: {
     globalSetup: ['tools/stand-in.global-setup.ts'],
+    // The tests against the stand-in share its one state (they reset it and read its request
+    // log), so test files run one after the other.
+    fileParallelism: false,
   },
 });

@@ -42,12 +42,18 @@ export interface ApiRoute {
    */
   readonly body?: BodyRule;
   /**
-   * The largest request body the route takes, in bytes, where it takes more than the general
-   * limit (photo uploads).
+   * The largest request body the route takes, in characters, where it takes more than the
+   * general limit `MAX_BODY_BYTES` (photo uploads).
    */
   readonly maxBodyBytes?: number;
   readonly handler: RouteHandler;
 }
+
+/** The largest request body a route takes unless it says otherwise. */
+export const MAX_BODY_BYTES = 256 * 1024;
+
+/** Bodies longer than this stand in the request log as a note of their length. */
+export const MAX_LOGGED_BODY_CHARS = 64 * 1024;
 
 /** The JSON type of one body field; a trailing "?" makes the field optional (null counts as absent). */
 export type FieldType = 'string' | 'number' | 'integer' | 'boolean' | 'array' | 'object' | 'any';
@@ -158,7 +164,11 @@ export function apiError(
   status: number,
   fields: { message?: string; detail?: string; code?: string | number; error?: string; fields?: unknown } = {},
 ): ApiResponse {
-  return { status, body: { message: fields.message ?? httpStatusText(status), ...fields } };
+  // A refusal that explains itself by `detail` or by an error code with its `error` text has no
+  // `message`, as the API's own do: the app reads those in their own ways. The bare status text
+  // is only the last resort of a refusal that gives nothing else.
+  const explained = fields.message ?? fields.detail ?? fields.error;
+  return { status, body: explained ? fields : { ...fields, message: httpStatusText(status) } };
 }
 
 export function httpStatusText(status: number): string {
@@ -176,12 +186,17 @@ export function httpStatusText(status: number): string {
   return texts[status] ?? 'Error';
 }
 
-export async function readBody(req: IncomingMessage): Promise<string> {
+/** The request body as text, or `null` once it grows past `limit` bytes (the rest is read and dropped). */
+export async function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<string | null> {
   const chunks: Buffer[] = [];
+  let size = 0;
   for await (const chunk of req) {
-    chunks.push(chunk as Buffer);
+    size += (chunk as Buffer).length;
+    if (size <= limit) {
+      chunks.push(chunk as Buffer);
+    }
   }
-  return Buffer.concat(chunks).toString('utf8');
+  return size > limit ? null : Buffer.concat(chunks).toString('utf8');
 }
 
 export function send(res: ServerResponse, response: ApiResponse): void {

@@ -5,6 +5,8 @@ import {
   apiError,
   checkBody,
   matchPath,
+  MAX_BODY_BYTES,
+  MAX_LOGGED_BODY_CHARS,
   readBody,
   send,
   type ApiRequest,
@@ -55,12 +57,13 @@ async function handle(req: IncomingMessage, res: ServerResponse, state: DevApiSt
     res.end();
     return;
   }
+  if (!isDecodable(url.pathname)) {
+    send(res, apiError(400, { message: `Malformed percent-encoding in ${url.pathname}`, code: 'INVALID_PATH' }));
+    return;
+  }
 
   if (url.pathname.startsWith('/__control/')) {
-    const rawBody = await readBody(req);
-    const request = toApiRequest(req, method, url, url.pathname, rawBody, state);
-    const route = findRoute(CONTROL_ROUTES, method, url.pathname);
-    send(res, route ? await route.route.handler({ ...request, params: route.params }) : notFound(method, url.pathname));
+    send(res, await control(req, method, url, state));
     return;
   }
 
@@ -78,17 +81,28 @@ async function handle(req: IncomingMessage, res: ServerResponse, state: DevApiSt
   }
 
   const path = url.pathname.slice(base.length);
-  const rawBody = await readBody(req);
+  const match = findRoute(API_ROUTES, method, path);
+  const limit = match?.route.maxBodyBytes ?? MAX_BODY_BYTES;
+  const rawBody = await readBody(req, limit);
   const entry = {
     time: new Date().toISOString(),
     method,
     url: url.pathname + url.search,
     path,
     headers: { ...req.headers },
-    body: rawBody,
+    // Every test reads the log: a photo upload of megabytes stands in it as a note.
+    body:
+      rawBody === null
+        ? `[${limit} bytes and more, refused]`
+        : rawBody.length > MAX_LOGGED_BODY_CHARS
+          ? `[body of ${rawBody.length} characters]`
+          : rawBody,
   };
   state.requests.push(entry);
-  const response = await answer(toApiRequest(req, method, url, path, rawBody, state));
+  const response =
+    rawBody === null
+      ? apiError(413, { message: `The request body is larger than ${limit} bytes`, code: 'BODY_TOO_LARGE' })
+      : await answer(toApiRequest(req, method, url, path, rawBody, state), match);
   Object.assign(entry, { status: response.status });
   if (log) {
     console.log(`[dev-api] ${method} ${url.pathname}${url.search} -> ${response.status}`);
@@ -96,7 +110,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, state: DevApiSt
   send(res, { ...response, headers: { ...(response.headers ?? {}), 'X-API-Version': state.apiVersion } });
 }
 
-async function answer(request: ApiRequest): Promise<ApiResponse> {
+async function answer(request: ApiRequest, match: RouteMatch | null): Promise<ApiResponse> {
   const fault = takeFault(request);
   if (fault?.delayMs) {
     await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
@@ -111,14 +125,16 @@ async function answer(request: ApiRequest): Promise<ApiResponse> {
   }
 
   if (request.headers['mobile-app-key'] !== DEV_APP_KEY) {
-    return apiError(403, { message: 'Invalid mobile app key', code: 'INVALID_APP_KEY' });
+    return apiError(400, { message: 'Invalid mobile app key', code: 'INVALID_APP_KEY' });
   }
-  const match = findRoute(API_ROUTES, request.method, request.path);
   if (!match) {
-    return notFound(request.method, request.path);
+    return wrongMethod(API_ROUTES, request.method, request.path) ?? notFound(request.method, request.path);
   }
   if (!match.route.public && !bearerUser(request)) {
     return apiError(401, { message: 'Unauthorized', error: 'invalid_token' });
+  }
+  if (isMalformedJson(request)) {
+    return apiError(400, { message: 'The request body is not valid JSON', code: 'INVALID_JSON' });
   }
   if (match.route.body) {
     const problem =
@@ -128,6 +144,63 @@ async function answer(request: ApiRequest): Promise<ApiResponse> {
     }
   }
   return match.route.handler({ ...request, params: match.params });
+}
+
+async function control(req: IncomingMessage, method: string, url: URL, state: DevApiState): Promise<ApiResponse> {
+  const rawBody = await readBody(req);
+  if (rawBody === null) {
+    return apiError(413, { message: 'The request body is too large', code: 'BODY_TOO_LARGE' });
+  }
+  // A web page may post a form or plain text to any address without asking first; the control
+  // endpoints take JSON only, which a page of another origin cannot send without a preflight
+  // that only the app's own origins pass.
+  if (method === 'POST' && !isJsonRequest(req)) {
+    return apiError(415, { message: 'Control requests take application/json', code: 'UNSUPPORTED_MEDIA_TYPE' });
+  }
+  const request = toApiRequest(req, method, url, url.pathname, rawBody, state);
+  if (isMalformedJson(request)) {
+    return apiError(400, { message: 'The request body is not valid JSON', code: 'INVALID_JSON' });
+  }
+  const route = findRoute(CONTROL_ROUTES, method, url.pathname);
+  if (!route) {
+    return wrongMethod(CONTROL_ROUTES, method, url.pathname) ?? notFound(method, url.pathname);
+  }
+  return route.route.handler({ ...request, params: route.params });
+}
+
+function isJsonRequest(req: IncomingMessage): boolean {
+  return /^application\/([\w.+-]*\+)?json\b/i.test(req.headers['content-type'] ?? '');
+}
+
+/** A non-empty body sent as JSON that does not parse. */
+function isMalformedJson(request: ApiRequest): boolean {
+  const type = String(request.headers['content-type'] ?? '');
+  return /json/i.test(type) && request.rawBody.trim() !== '' && request.body === undefined;
+}
+
+function isDecodable(path: string): boolean {
+  try {
+    decodeURIComponent(path);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** 405 with the methods the path takes, when it takes others. */
+function wrongMethod(routes: readonly ApiRoute[], method: string, path: string): ApiResponse | null {
+  const allowed = routes.filter((route) => matchPath(route.path, path) !== null).map((route) => route.method);
+  if (allowed.length === 0) {
+    return null;
+  }
+  const allow = [...new Set(allowed)].join(', ');
+  return {
+    ...apiError(405, {
+      message: `${method} is not allowed on ${path} (allowed: ${allow})`,
+      code: 'METHOD_NOT_ALLOWED',
+    }),
+    headers: { Allow: allow },
+  };
 }
 
 /** The user id of the request's bearer token, or `null`. */
@@ -155,11 +228,12 @@ function takeFault(
   return fault;
 }
 
-function findRoute(
-  routes: readonly ApiRoute[],
-  method: string,
-  path: string,
-): { route: ApiRoute; params: Record<string, string> } | null {
+interface RouteMatch {
+  readonly route: ApiRoute;
+  readonly params: Record<string, string>;
+}
+
+function findRoute(routes: readonly ApiRoute[], method: string, path: string): RouteMatch | null {
   for (const route of routes) {
     if (route.method !== method) {
       continue;
@@ -208,7 +282,7 @@ function applyCors(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Vary', 'Origin');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
   res.setHeader('Access-Control-Allow-Headers', ALLOWED_HEADERS);
-  res.setHeader('Access-Control-Expose-Headers', 'X-API-Version');
+  res.setHeader('Access-Control-Expose-Headers', 'X-API-Version, Allow');
   res.setHeader('Access-Control-Max-Age', '600');
 }
 

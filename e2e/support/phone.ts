@@ -51,6 +51,12 @@ export const resetNetwork = (page: Page) => callHook(page, 'network', 'reset');
 /** A press of the phone's hardware back button. */
 export const pressBackButton = (page: Page) => callHook(page, 'app', 'pressBackButton');
 
+/** The app goes to the background. */
+export const pauseApp = (page: Page) => callHook(page, 'app', 'pause');
+
+/** The app comes back to the foreground. */
+export const resumeApp = (page: Page) => callHook(page, 'app', 'resume');
+
 /** The on-screen keyboard comes up. */
 export const showKeyboard = (page: Page) => callHook(page, 'keyboard', 'show');
 

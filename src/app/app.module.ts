@@ -1,4 +1,4 @@
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi, withJsonpSupport } from '@angular/common/http';
+import { provideHttpClient, withInterceptorsFromDi, withJsonpSupport } from '@angular/common/http';
 import {
   NgModule,
   inject,
@@ -15,10 +15,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { AppRoutingModule } from './app-routing.module';
 import { KivoLoadingModule } from './core/common/loading/kivo-loading.module';
 import { ENVIRONMENT } from './core/config/environment';
-import { ApiVersionInterceptor } from './core/http/api-version.interceptor';
-import { DateRfcInterceptor } from './core/http/date-rfc.interceptor';
-import { ErrorInterceptor } from './core/http/error.interceptor';
-import { OAuthInterceptor } from './core/http/oauth.interceptor';
+import { provideApiInterceptors } from './core/http/request-chain';
 import { TRANSLATE_CONFIG } from './core/i18n/translate-config';
 import { providePhoneServices } from './core/platform/phone-services';
 import { QrScannerOverlayModule } from './core/qr/qr-scanner-overlay.module';
@@ -56,11 +53,7 @@ import { SwipeGestureConfig } from './core/start/swipe-gesture.config';
     // The animation engine is fetched only when the first animated screen needs it.
     provideAnimationsAsync(),
     provideAppInitializer(() => inject(AppInitializerService).init()),
-    // The first interceptor sees a request first and its answer last.
-    { provide: HTTP_INTERCEPTORS, useClass: OAuthInterceptor, multi: true },
-    { provide: HTTP_INTERCEPTORS, useClass: ApiVersionInterceptor, multi: true },
-    { provide: HTTP_INTERCEPTORS, useClass: ErrorInterceptor, multi: true },
-    { provide: HTTP_INTERCEPTORS, useClass: DateRfcInterceptor, multi: true },
+    provideApiInterceptors(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideAreaReplacement(),
     { provide: HAMMER_GESTURE_CONFIG, useClass: SwipeGestureConfig },

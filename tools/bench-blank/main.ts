@@ -5,7 +5,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { IonApp, IonContent, IonInput, provideIonicAngular } from '@ionic/angular/standalone';
 
 @Component({
-  selector: 'bench-blank',
+  selector: 'zq-bench-blank',
   imports: [IonApp, IonContent, IonInput],
   template: `
     <ion-app>

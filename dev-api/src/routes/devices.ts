@@ -409,7 +409,12 @@ export const DEVICE_ROUTES: readonly ApiRoute[] = [
       if (body['point_id'] !== undefined && !target) {
         return apiError(404, { message: `No point with id ${String(body['point_id'])}`, code: 'NOT_FOUND' });
       }
-      if (target && target.id !== device.pointId && isKivo(device) && kivoCount(request, target) >= MAX_KIVO_PER_POINT) {
+      if (
+        target &&
+        target.id !== device.pointId &&
+        isKivo(device) &&
+        kivoCount(request, target) >= MAX_KIVO_PER_POINT
+      ) {
         return refuseFullPoint();
       }
       const own = pointOfDevice(pointsOf(request.state), device);

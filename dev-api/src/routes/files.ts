@@ -15,9 +15,9 @@ export const MAX_PHOTO_BYTES = 5_000_000;
 
 /**
  * The request body limit of the photo routes: the Base64 text of the largest picture (4/3 of
- * its bytes) with a data-URL prefix and the JSON around it.
+ * its bytes, 6.7 million characters) with a data-URL prefix and the JSON around it, with room.
  */
-export const PHOTO_BODY_LIMIT_BYTES = 7 * 1024 * 1024;
+export const PHOTO_BODY_LIMIT_BYTES = 8 * 1024 * 1024;
 
 /** Path below the API base at which uploaded and seeded photos are served. */
 const PHOTO_PATH = /^\/uploads\/devices\/(\d+)\/([\w-]+)\.jpg$/;
@@ -30,7 +30,12 @@ const CUSTOMER_DEVICE = '/api/sf/customer/:customerId/loggers/:articleId';
  * Serves a device photo at its `file_uri` below either API base, before any app-key or token
  * check, as JPEG. Answers true when the address was a photo address.
  */
-export function serveDevicePhotos(url: URL, res: ServerResponse, state: DevApiState, bases: readonly string[]): boolean {
+export function serveDevicePhotos(
+  url: URL,
+  res: ServerResponse,
+  state: DevApiState,
+  bases: readonly string[],
+): boolean {
   const base = bases.find((prefix) => url.pathname.startsWith(`${prefix}/uploads/`));
   if (!base) {
     return false;
@@ -43,7 +48,11 @@ export function serveDevicePhotos(url: URL, res: ServerResponse, state: DevApiSt
     res.end('No such photo');
     return true;
   }
-  res.writeHead(200, { 'Content-Type': 'image/jpeg', 'Content-Length': String(bytes.length), 'Cache-Control': 'no-store' });
+  res.writeHead(200, {
+    'Content-Type': 'image/jpeg',
+    'Content-Length': String(bytes.length),
+    'Cache-Control': 'no-store',
+  });
   res.end(bytes);
   return true;
 }
@@ -97,9 +106,6 @@ function keepPhotoOutOfLog(request: ApiRequest): void {
 function upload(handler: (request: ApiRequest, device: SeedDevice, picture: Buffer) => ApiResponse) {
   return forDevice('loggers', (request, device) => {
     keepPhotoOutOfLog(request);
-    if (request.rawBody.length > PHOTO_BODY_LIMIT_BYTES) {
-      return apiError(413, { message: 'Image cannot be larger than 5 MB', code: 'FILE_TOO_LARGE' });
-    }
     const picture = pictureOf((request.body as { file: string }).file);
     return Buffer.isBuffer(picture) ? handler(request, device, picture) : picture;
   });

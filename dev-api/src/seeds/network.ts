@@ -347,9 +347,9 @@ function seedDemoNetwork(): { devices: SeedDevice[]; positions: Record<string, [
     'Z-0-8': [0, 8],
     'M-2H': [47.3998, 8.5357],
     'M-KH': [47.3757, 8.5455],
-    'M-LH': [47.3667, 8.5410],
+    'M-LH': [47.3667, 8.541],
     'M-HL': [47.3518, 8.5607],
-    'M-2K': [47.3470, 8.5330],
+    'M-2K': [47.347, 8.533],
     'M-LS': [47.3403, 8.5311],
   };
   return { devices, positions };
@@ -454,7 +454,12 @@ const GENERATED_ID_BASE = 1_000_000;
  * start position (0 removes it): mostly single devices of every kind, every seventh point with
  * two. The seeded points stay.
  */
-export function generateNetwork(state: DevApiState, customerId: number, count: number, center: [number, number]): number {
+export function generateNetwork(
+  state: DevApiState,
+  customerId: number,
+  count: number,
+  center: [number, number],
+): number {
   const generated = (id: string) => id.startsWith('G-');
   const keptPoints = pointsOf(state).filter((point) => !(point.customerId === customerId && generated(point.id)));
   const keptDevices = devicesOf(state).filter(

@@ -58,7 +58,8 @@ beforeEach(() => {
         provide: TriggersService,
         useValue: {
           refresh: (check: boolean) => (
-            calls.push(`triggers ${check}`), loading.setInitialLoadingReadyPart(Part.TRIGGERS)
+            calls.push(`triggers ${check}`),
+            loading.setInitialLoadingReadyPart(Part.TRIGGERS)
           ),
         },
       },

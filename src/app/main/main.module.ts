@@ -8,6 +8,7 @@ import { TranslateModule } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 
+import { provideAppIcons } from '../core/start/app-icons';
 import { AppDataRefreshService } from './app-data-refresh.service';
 import { KivoImageViewerComponent } from './image-viewer/kivo-image-viewer.component';
 import { KivoInitialLoadingErrorComponent } from './initial-loading-error/kivo-initial-loading-error.component';
@@ -56,6 +57,6 @@ addIcons({ closeOutline });
     MenuModule,
     KivoSettingsModule,
   ],
-  providers: [AppDataRefreshService],
+  providers: [AppDataRefreshService, provideAppIcons()],
 })
 export class MainModule {}

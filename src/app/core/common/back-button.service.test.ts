@@ -1,5 +1,7 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
+import { MatDialog, MatDialogState } from '@angular/material/dialog';
+import { Subject, firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 
 import { APP_LIFECYCLE } from '../platform/app-lifecycle.port';
@@ -69,4 +71,78 @@ describe('BackButton', () => {
     press();
     expect(action).toHaveBeenCalledTimes(1);
   });
+
+  describe('with a dialog open', () => {
+    afterEach(() => document.querySelectorAll('ion-alert, ion-modal, ion-toast').forEach((e) => e.remove()));
+
+    /** An overlay element of the toolkit as it stands while presented. */
+    function presentedOverlay(tag: string, overlayIndex: number, backdropDismiss = true) {
+      // Own properties: where the toolkit's elements are defined, their own are read-only.
+      const dismiss = vi.fn(() => Promise.resolve(true));
+      const element = Object.defineProperties(document.createElement(tag), {
+        overlayIndex: { value: overlayIndex },
+        backdropDismiss: { value: backdropDismiss },
+        dismiss: { value: dismiss },
+      }) as HTMLElement & { dismiss: typeof dismiss };
+      document.body.appendChild(element);
+      return element;
+    }
+
+    it('closes the topmost toolkit dialog first and keeps the action for the next press', () => {
+      const { backButton, press } = setUp();
+      const action = vi.fn();
+      backButton.init();
+      backButton.setAction(action);
+      const sheet = presentedOverlay('ion-modal', 1);
+      const alert = presentedOverlay('ion-alert', 2);
+      presentedOverlay('ion-toast', 3);
+
+      press();
+      expect(alert.dismiss).toHaveBeenCalledWith(undefined, 'backdrop');
+      expect(sheet.dismiss).not.toHaveBeenCalled();
+      expect(action).not.toHaveBeenCalled();
+
+      alert.remove();
+      sheet.classList.add('overlay-hidden');
+      press();
+      expect(action).toHaveBeenCalledTimes(1);
+    });
+
+    it('does nothing behind a dialog that may not be closed without a choice', () => {
+      const { backButton, press } = setUp();
+      const action = vi.fn();
+      backButton.init();
+      backButton.setAction(action);
+      const alert = presentedOverlay('ion-alert', 1, false);
+      press();
+      expect(alert.dismiss).not.toHaveBeenCalled();
+      expect(action).not.toHaveBeenCalled();
+    });
+
+    it('closes an open Material dialog, and one that forbids closing keeps the press', async () => {
+      const { backButton, press } = setUp();
+      const action = vi.fn();
+      backButton.init();
+      backButton.setAction(action);
+      const dialogs = TestBed.inject(MatDialog);
+      const blocking = dialogs.open(DialogContentComponent, { disableClose: true });
+      const closable = dialogs.open(DialogContentComponent);
+      await vi.waitFor(() => expect(document.querySelectorAll('zq-dialog-content')).toHaveLength(2));
+
+      press();
+      await firstValueFrom(closable.afterClosed());
+      expect(action).not.toHaveBeenCalled();
+      press();
+      expect(blocking.getState()).toBe(MatDialogState.OPEN);
+      expect(action).not.toHaveBeenCalled();
+      blocking.close();
+      await firstValueFrom(blocking.afterClosed());
+      await vi.waitFor(() => expect(document.querySelector('.cdk-overlay-pane')).toBeNull());
+      press();
+      expect(action).toHaveBeenCalledTimes(1);
+    });
+  });
 });
+
+@Component({ selector: 'zq-dialog-content', template: '<p>dialog</p>' })
+class DialogContentComponent {}

@@ -129,9 +129,7 @@ export class ArticleService {
   /** The full record of a device of the given base-article type. */
   getArticle(articleId: RecordId, baseType: BaseArticleType): Observable<Article> {
     const segment = segmentOf(baseType);
-    return segment
-      ? this.http.get<Article>(this.url(`/${segment}/${pathSegment(articleId)}`))
-      : unknownType(baseType);
+    return segment ? this.http.get<Article>(this.url(`/${segment}/${pathSegment(articleId)}`)) : unknownType(baseType);
   }
 
   /** The files of a device of the given base-article type. */
@@ -153,9 +151,7 @@ export class ArticleService {
     articleId: RecordId,
     entries: readonly ArticleValueMappingEntry[],
   ): Observable<ArticleValueMappingEntry[]> {
-    return this.http
-      .post<ArticleValueMappingEntry[]>(this.mappingUrl(articleId), entries)
-      .pipe(map(lastAlertEntries));
+    return this.http.post<ArticleValueMappingEntry[]>(this.mappingUrl(articleId), entries).pipe(map(lastAlertEntries));
   }
 
   /** Changes state or sensor names; answers the device's state names sorted by state. */
@@ -163,9 +159,7 @@ export class ArticleService {
     articleId: RecordId,
     entries: readonly ArticleValueMappingEntry[],
   ): Observable<ArticleValueMappingEntry[]> {
-    return this.http
-      .patch<ArticleValueMappingEntry[]>(this.mappingUrl(articleId), entries)
-      .pipe(map(lastAlertEntries));
+    return this.http.patch<ArticleValueMappingEntry[]>(this.mappingUrl(articleId), entries).pipe(map(lastAlertEntries));
   }
 
   /** The alarm switches of a Kivo industrial device. */

@@ -20,9 +20,7 @@ export class GpsService {
    * refused, unknown or late, the "Unable to get location" toast shows and the stream fails.
    */
   getPosition(): Observable<PhonePosition> {
-    return defer(() =>
-      this.geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: GPS_TIMEOUT_MS }),
-    ).pipe(
+    return defer(() => this.geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: GPS_TIMEOUT_MS })).pipe(
       catchError(() => {
         void this.toast.error(this.translate.instant('GENERAL_ERROR_GPS_UNABLE_GET_LOCATION'));
         return throwError(() => new Error('No position'));

@@ -20,7 +20,7 @@ export interface NetworkPointsAnswer {
 export enum PointAction {
   /** Place the marker of a new device at the map centre and start positioning. */
   ADD_NEW_START = 0,
-  /** The user accepts the position; the map stores it and answers `ADD_NEW_END`. */
+  /** The user accepts the position; the map stores it and answers with ADD_NEW_END. */
   ADD_NEW_CONFIRM = 1,
   /** Positioning is left; the map drops the positioning marker. */
   ADD_NEW_CLEAR = 2,

@@ -129,6 +129,31 @@ describe('MarkerIconGeneratorService', () => {
     );
   });
 
+  describe('ready, for a map that opens while the pictures are being prepared', () => {
+    it('settles with true once every picture is cached, not before', async () => {
+      service.init(appConfig());
+      let settled: boolean | undefined;
+      void service.ready.then((prepared) => (settled = prepared));
+      await Promise.resolve();
+      expect(settled).toBeUndefined();
+
+      const preparing = service.initMarkers();
+      await expect(service.ready).resolves.toBe(true);
+      expect(service.getBareIcon('hydrant_prio_4_silent.png')).toMatch(/^data:image\/png;base64,/);
+      await preparing;
+    });
+
+    it.each([
+      ['a marker picture is missing', { markerIcons: [...MARKER_ICONS, 'hydrant_prio_9.png'] }],
+      ['the bell picture is missing', { silentUrl: `${MARKER_ICONS_DIR}no_bell.png` }],
+    ])('settles with false, never rejecting, when %s', async (_case, overrides) => {
+      service.init(appConfig(overrides));
+      await expect(service.initMarkers()).rejects.toBe(false);
+      await expect(service.ready).resolves.toBe(false);
+      expect(service.getBareIcon('hydrant_grey.png')).toBe('');
+    });
+  });
+
   it('fails with false and caches nothing when one marker picture is missing', async () => {
     service.init(
       appConfig({ markerIcons: [...MARKER_ICONS.slice(0, 5), 'hydrant_prio_9.png', ...MARKER_ICONS.slice(5)] }),

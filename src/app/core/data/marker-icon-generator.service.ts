@@ -6,8 +6,10 @@ import type { MarkerIconConfig } from './marker-icon-config';
 const SILENT_SUFFIX = '_silent';
 
 /**
- * Prepares every marker picture once at start-up, plain and with the "alarms off" bell, and then
- * hands them out as PNG data URLs, so that the map never loads or draws a picture itself.
+ * Prepares every marker picture once, plain and with the "alarms off" bell, and then hands them
+ * out as PNG data URLs, so that the map never loads or draws a picture itself. The preparation
+ * runs once the first screen has shown (no first screen draws a marker); the map waits for
+ * `ready` before it draws.
  */
 @Injectable({ providedIn: 'root' })
 export class MarkerIconGeneratorService {
@@ -24,6 +26,16 @@ export class MarkerIconGeneratorService {
   private silentImage: HTMLImageElement | null = null;
   /** Picture name to PNG data URL; filled once, only when every picture was prepared. */
   private cache: ReadonlyMap<string, string> = new Map();
+  private settleReady: (prepared: boolean) => void = () => undefined;
+
+  /**
+   * Settles with the first preparation, and never rejects: true once every picture is cached;
+   * false when it failed, after its "... load error." on the console, and every picture is then
+   * the empty text. The main screen awaits it before its map sets any marker picture, so a map
+   * opened while the pictures are still being prepared draws them all the same; on false it
+   * goes on with the empty pictures (or counts it as a failed part of its initial loading).
+   */
+  readonly ready: Promise<boolean> = new Promise((resolve) => (this.settleReady = resolve));
 
   /** Takes the configuration and creates the drawing surfaces; called while the app initializer is built. */
   init(config: MarkerIconConfig): void {
@@ -35,6 +47,22 @@ export class MarkerIconGeneratorService {
 
   /** Prepares every picture; resolves with true when all are cached, or rejects with false. */
   async initMarkers(): Promise<boolean> {
+    try {
+      await this.prepare();
+      this.settleReady(true);
+      return true;
+    } catch (failure: unknown) {
+      this.settleReady(false);
+      throw failure;
+    }
+  }
+
+  /** The data URL of a prepared picture ("logger_blue_GZ.png", "multiple_red_silent.png"), or ''. */
+  getBareIcon(name: string): string {
+    return this.cache.get(name) ?? '';
+  }
+
+  private async prepare(): Promise<void> {
     if (!this.inited || !this.config) {
       console.error('Service MarkerIconGeneratorService is not inited');
       throw false;
@@ -48,12 +76,6 @@ export class MarkerIconGeneratorService {
     }
     await this.fillSprite(config);
     this.cache = this.composeAll(config);
-    return true;
-  }
-
-  /** The data URL of a prepared picture ("logger_blue_GZ.png", "multiple_red_silent.png"), or ''. */
-  getBareIcon(name: string): string {
-    return this.cache.get(name) ?? '';
   }
 
   private async fillSprite(config: MarkerIconConfig): Promise<void> {

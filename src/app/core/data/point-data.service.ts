@@ -23,7 +23,7 @@ export class PointDataService {
   private point: Partial<MapPoint> | null = null;
   private mapPoints: readonly MapPoint[] = [];
   /** Point id and device id to point, built at the first look-up after a new list. */
-  private index: { byPoint: Map<string, MapPoint>; byArticle: Map<string, MapPoint> } | null = null;
+  private index: PointIndex | null = null;
 
   /** Sends a point action. */
   emitPointAction(action: PointAction): void {
@@ -76,36 +76,45 @@ export class PointDataService {
    * an id: the point with that id. Anything else finds nothing.
    */
   getMapPointByPoint(probe: MapPointProbe): MapPoint | undefined {
-    const hasId = idText(probe.id) !== '';
-    if (!hasId && probe.baseArticles?.length === 1) {
-      const articleId = probe.baseArticles[0].id;
-      const found = this.lookUp('byArticle', articleId);
-      if (!found || found.baseArticles.some((article) => sameId(article.id, articleId))) {
-        return found;
-      }
-      return this.scanForArticle(articleId);
+    if (idText(probe.id) !== '') {
+      const pointId = probe.id!;
+      return this.lookUp('byPoint', pointId, (point) => sameId(point.id, pointId));
     }
-    if (hasId) {
-      const found = this.lookUp('byPoint', probe.id!);
-      return found && sameId(found.id, probe.id) ? found : this.mapPoints.find((point) => sameId(point.id, probe.id));
+    if (probe.baseArticles?.length === 1) {
+      const articleId = probe.baseArticles[0].id;
+      return this.lookUp('byArticle', articleId, (point) =>
+        point.baseArticles.some((article) => sameId(article.id, articleId)),
+      );
     }
     return undefined;
   }
 
-  private lookUp(kind: 'byPoint' | 'byArticle', id: RecordId): MapPoint | undefined {
+  /**
+   * The indexed point when it still fits; else (the map changes its points in place between two
+   * lists: a device added, moved or deleted) the first point that fits, found by a scan, after
+   * which the index is built anew.
+   */
+  private lookUp(kind: keyof PointIndex, id: RecordId, fits: (point: MapPoint) => boolean): MapPoint | undefined {
     this.index ??= buildIndex(this.mapPoints);
-    return this.index[kind].get(idText(id));
-  }
-
-  /** The slow path, for a point the map changed in place since it handed the list over. */
-  private scanForArticle(articleId: RecordId): MapPoint | undefined {
-    const found = this.mapPoints.find((point) => point.baseArticles.some((article) => sameId(article.id, articleId)));
-    this.index = null;
+    const indexed = this.index[kind].get(idText(id));
+    if (indexed && fits(indexed)) {
+      return indexed;
+    }
+    const found = this.mapPoints.find(fits);
+    if (found) {
+      this.index = null;
+    }
     return found;
   }
 }
 
-function buildIndex(points: readonly MapPoint[]): { byPoint: Map<string, MapPoint>; byArticle: Map<string, MapPoint> } {
+/** Point id and device id to point. */
+interface PointIndex {
+  byPoint: Map<string, MapPoint>;
+  byArticle: Map<string, MapPoint>;
+}
+
+function buildIndex(points: readonly MapPoint[]): PointIndex {
   const byPoint = new Map<string, MapPoint>();
   const byArticle = new Map<string, MapPoint>();
   for (const point of points) {

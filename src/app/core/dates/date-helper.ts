@@ -25,6 +25,7 @@ import {
   LOCALE_SHORT_DATE_FORMATS,
   patternFor,
 } from './locale-date-formats';
+import { isRfcDateText } from './rfc-date-text';
 
 /** Local storage key of a display time zone that overrides the device's. */
 export const USER_TIMEZONE_STORAGE_KEY = 'userTimezone';
@@ -54,8 +55,6 @@ export type SubtractUnit = 'hour' | 'hours' | 'day' | 'days' | 'month' | 'months
 
 /** Units of `diff`. */
 export type DiffUnit = 'day' | 'days' | 'month' | 'months' | 'year' | 'years';
-
-const RFC_DATE_TEXT = /^\d{4}-\d{2}-\d{2}T([01]\d|2[0-3]):\d{2}:\d{2}(\.\d{1,3})?\+[A-Za-z0-9]+(:[A-Za-z0-9]+)+$/;
 
 // Every pattern of the tables is numeric, so the locale never changes a formatted date; only the
 // app's own languages (and "cn", which the tables know) are bundled, the rest read as English.
@@ -122,7 +121,7 @@ export class DateHelper {
 
   /** Whether a value, as text, is an RFC date text with a "+" offset. */
   static isDate(value: unknown): boolean {
-    return RFC_DATE_TEXT.test(String(value));
+    return isRfcDateText(value);
   }
 
   /** The platform date of a value. */

@@ -1,4 +1,7 @@
-import { DateHelper } from './date-helper';
+import { isRfcDateText } from './rfc-date-text';
+
+/** Re-expresses an RFC date text (in the display time zone, when it is the date library's). */
+export type DateFormat = (date: string) => string;
 
 /** Suffix of the API's twin fields that carry an instant as RFC text. */
 export const RFC_SUFFIX = '_rfc';
@@ -14,12 +17,12 @@ export function withRfcCopies<T>(value: T): T {
 
 /** Whether a value is an RFC date text that the platform reads as a valid date. */
 export function isRfcDateValue(value: unknown): value is string {
-  return typeof value === 'string' && DateHelper.isDate(value) && !Number.isNaN(new Date(value).getTime());
+  return typeof value === 'string' && isRfcDateText(value) && !Number.isNaN(new Date(value).getTime());
 }
 
-/** `withRfcCopies`, then every date inside (but under "_rfc" keys) re-expressed in the display time zone. */
-export function withQueryDates(value: unknown): unknown {
-  return replaceDates(rebuild(value));
+/** `withRfcCopies`, then every date inside (but under "_rfc" keys) re-expressed by `format`. */
+export function withQueryDates(value: unknown, format: DateFormat): unknown {
+  return replaceDates(rebuild(value), format);
 }
 
 function rebuild(value: unknown): unknown {
@@ -43,14 +46,17 @@ function rebuild(value: unknown): unknown {
 
 // Builds new records rather than changing them: a twin field and its plain copy share one value,
 // and only the plain copy's dates are re-expressed.
-function replaceDates(value: unknown): unknown {
+function replaceDates(value: unknown, format: DateFormat): unknown {
   if (Array.isArray(value)) {
-    return value.map(replaceDates);
+    return value.map((item) => replaceDates(item, format));
   }
   if (typeof value === 'object' && value !== null) {
     return Object.fromEntries(
-      Object.entries(value).map(([key, field]) => [key, key.endsWith(RFC_SUFFIX) ? field : replaceDates(field)]),
+      Object.entries(value).map(([key, field]) => [
+        key,
+        key.endsWith(RFC_SUFFIX) ? field : replaceDates(field, format),
+      ]),
     );
   }
-  return isRfcDateValue(value) ? DateHelper.format(value) : value;
+  return isRfcDateValue(value) ? format(value) : value;
 }

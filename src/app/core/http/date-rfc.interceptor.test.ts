@@ -20,10 +20,10 @@ beforeEach(() => {
 
 afterEach(() => backend.verify());
 
-/** The address a request with this query leaves with. */
-function sentWith(query: string, headers?: HttpHeaders): string {
+/** The address a request with this query leaves with (a query with dates waits for the date library). */
+async function sentWith(query: string, headers?: HttpHeaders): Promise<string> {
   http.get(`${URL}${query}`, { headers }).subscribe();
-  const request = backend.expectOne(() => true);
+  const request = await vi.waitFor(() => backend.expectOne(() => true));
   request.flush({});
   return request.request.urlWithParams.slice(URL.length);
 }
@@ -52,13 +52,13 @@ describe('DateRfcInterceptor on requests', () => {
     ],
     ['no query', '', ''],
     ['an empty query', '?', '?'],
-  ])('sends %s as it should', (_, query, sent) => {
-    expect(sentWith(query)).toBe(sent);
+  ])('sends %s as it should', async (_, query, sent) => {
+    expect(await sentWith(query)).toBe(sent);
   });
 
-  it('leaves the query of a request with the skip header exactly as written', () => {
+  it('leaves the query of a request with the skip header exactly as written', async () => {
     const query = '?strategies[]=kivo&from=2024-03-01T13:05:00%2B00:00';
-    expect(sentWith(query, new HttpHeaders({ 'X-Requested-With': OMIT_DATE_RFC }))).toBe(query);
+    expect(await sentWith(query, new HttpHeaders({ 'X-Requested-With': OMIT_DATE_RFC }))).toBe(query);
   });
 });
 

@@ -7,10 +7,9 @@ import {
   HttpResponse,
 } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { type Observable, map } from 'rxjs';
+import { type Observable, from, map, switchMap } from 'rxjs';
 
-import { DateHelper } from '../dates/date-helper';
-import { RFC_SUFFIX, isRfcDateValue, withQueryDates, withRfcCopies } from '../dates/rfc-fields';
+import { type DateFormat, RFC_SUFFIX, isRfcDateValue, withQueryDates, withRfcCopies } from '../dates/rfc-fields';
 
 /** Header value by which a request opts out of the date handling. */
 export const OMIT_DATE_RFC = 'omit-interceptor/date-rfc';
@@ -25,9 +24,14 @@ export class DateRfcInterceptor implements HttpInterceptor {
     if (request.method === 'JSONP' || request.headers.get('X-Requested-With') === OMIT_DATE_RFC) {
       return next.handle(request);
     }
-    const url = rewriteQueryDates(request.urlWithParams);
-    const outgoing = url === request.urlWithParams ? request : request.clone({ url, params: new HttpParams() });
-    return next.handle(outgoing).pipe(
+    const send = (format: DateFormat): Observable<HttpEvent<unknown>> => {
+      const url = rewriteQueryDates(request.urlWithParams, format);
+      const outgoing = url === request.urlWithParams ? request : request.clone({ url, params: new HttpParams() });
+      return next.handle(outgoing);
+    };
+    // The date library is read only for the first query that holds a date; no start-up request does.
+    const sent = queryHoldsDates(request.urlWithParams) ? from(loadDateFormat()).pipe(switchMap(send)) : send(keepDate);
+    return sent.pipe(
       map((event) => {
         if (!(event instanceof HttpResponse) || event.body === null || typeof event.body !== 'object') {
           return event;
@@ -43,9 +47,9 @@ export class DateRfcInterceptor implements HttpInterceptor {
 
 /**
  * The address with its query read as form pairs, each date value (also inside JSON values)
- * re-expressed in the display time zone, and the pairs written back in their order.
+ * re-expressed by `format`, and the pairs written back in their order.
  */
-export function rewriteQueryDates(url: string): string {
+export function rewriteQueryDates(url: string, format: DateFormat): string {
   const start = url.indexOf('?');
   if (start < 0) {
     return url;
@@ -57,12 +61,12 @@ export function rewriteQueryDates(url: string): string {
   }
   const pairs = new URLSearchParams();
   for (const [key, value] of new URLSearchParams(query)) {
-    pairs.append(key, rewriteValue(value));
+    pairs.append(key, rewriteValue(value, format));
   }
   return `${url.slice(0, start)}?${pairs.toString()}`;
 }
 
-function rewriteValue(raw: string): string {
+function rewriteValue(raw: string, format: DateFormat): string {
   let parsed: unknown = raw;
   try {
     parsed = JSON.parse(raw);
@@ -70,7 +74,26 @@ function rewriteValue(raw: string): string {
     // Not JSON: the raw text is the value.
   }
   if (typeof parsed === 'object' && parsed !== null) {
-    return JSON.stringify(withQueryDates(parsed));
+    return JSON.stringify(withQueryDates(parsed, format));
   }
-  return isRfcDateValue(parsed) ? DateHelper.format(parsed) : raw;
+  return isRfcDateValue(parsed) ? format(parsed) : raw;
+}
+
+function queryHoldsDates(url: string): boolean {
+  let found = false;
+  rewriteQueryDates(url, (date) => ((found = true), date));
+  return found;
+}
+
+function keepDate(date: string): string {
+  return date;
+}
+
+/** The date library's RFC formatting in the display time zone, read on first use. */
+function loadDateFormat(): Promise<DateFormat> {
+  return import('../dates/date-helper').then(
+    ({ DateHelper }) =>
+      (date: string) =>
+        DateHelper.format(date),
+  );
 }

@@ -2,7 +2,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { inject } from 'vitest';
 
 import { AUTH_STORAGE_KEY, type AuthObject } from '../account/auth-object';
 import { OAuthService } from '../account/oauth.service';
@@ -12,34 +11,7 @@ import { UserService } from '../account/user.service';
 import { MOBILE_APP_KEY } from '../config/constants';
 import { ApiVersionChangedError, MalformedAnswerError } from './api-error';
 import { type ChainDoubles, createChainDoubles, provideRequestChain, settle } from './request-chain.testing';
-
-declare module 'vitest' {
-  interface ProvidedContext {
-    standInUrl: string;
-  }
-}
-
-interface LoggedRequest {
-  readonly method: string;
-  readonly path: string;
-  readonly headers: Record<string, string | undefined>;
-  readonly status?: number;
-}
-
-const STAND_IN = inject('standInUrl');
-
-async function control(path: string, body?: unknown, method = 'POST'): Promise<unknown> {
-  const response = await fetch(STAND_IN + path, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
-}
-
-function requestLog(): Promise<LoggedRequest[]> {
-  return fetch(`${STAND_IN}/__control/requests`).then((response) => response.json());
-}
+import { STAND_IN, control, requestLog } from './stand-in.testing';
 
 function storedSession(): AuthObject {
   return JSON.parse(localStorage.getItem(AUTH_STORAGE_KEY) ?? 'null');

@@ -1,6 +1,6 @@
 // Test support for the request chain: the four interceptors in their order with test doubles
 // for the toolkit's toasts, the phone's network and badge, and the router. Used by unit tests only.
-import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import type { EnvironmentProviders, Provider } from '@angular/core';
 import { Router } from '@angular/router';
@@ -10,10 +10,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { ConfigService } from '../config/config.service';
 import { BADGE, type BadgePort } from '../platform/badge.port';
 import { type ConnectionType, NETWORK, type NetworkPort } from '../platform/network.port';
-import { ApiVersionInterceptor } from './api-version.interceptor';
-import { DateRfcInterceptor } from './date-rfc.interceptor';
-import { ErrorInterceptor } from './error.interceptor';
-import { OAuthInterceptor } from './oauth.interceptor';
+import { provideApiInterceptors } from './request-chain';
 
 /** The API base address of the unit tests. */
 export const TEST_API_URL = 'https://api.kivo.test/nxl/v1';
@@ -113,10 +110,7 @@ export function provideRequestChain(
   return [
     provideHttpClient(withInterceptorsFromDi()),
     ...(testing ? [provideHttpClientTesting()] : []),
-    { provide: HTTP_INTERCEPTORS, useClass: OAuthInterceptor, multi: true },
-    { provide: HTTP_INTERCEPTORS, useClass: ApiVersionInterceptor, multi: true },
-    { provide: HTTP_INTERCEPTORS, useClass: ErrorInterceptor, multi: true },
-    { provide: HTTP_INTERCEPTORS, useClass: DateRfcInterceptor, multi: true },
+    provideApiInterceptors(),
     provideTranslateService(),
     { provide: ToastController, useValue: doubles.toasts },
     { provide: NETWORK, useValue: doubles.network },

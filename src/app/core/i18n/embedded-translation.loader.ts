@@ -1,49 +1,61 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { TranslateLoader, type TranslationObject } from '@ngx-translate/core';
-import { of, type Observable } from 'rxjs';
+import { type Observable, from, of } from 'rxjs';
 
 import { DEFAULT_LANGUAGE, isAppLanguage, type AppLanguage } from './app-language';
 import type { Catalogue } from './catalogue-keys';
-import { DE_CATALOGUE } from './catalogues/de';
-import { EN_CATALOGUE } from './catalogues/en';
-import { FR_CATALOGUE } from './catalogues/fr';
-import { IT_CATALOGUE } from './catalogues/it';
 
-/** The catalogues built into the app, one per supported language. */
-export const EMBEDDED_CATALOGUES = new InjectionToken<Readonly<Partial<Record<AppLanguage, Catalogue>>>>(
+/** Reads one built-in catalogue. */
+export type CatalogueSource = () => Promise<Catalogue>;
+
+/**
+ * The catalogues built into the app, one per supported language. Each is a part of the app of its
+ * own, read from the app package when its language is first used, so start-up carries only the
+ * active one.
+ */
+export const EMBEDDED_CATALOGUES = new InjectionToken<Readonly<Partial<Record<AppLanguage, CatalogueSource>>>>(
   'EMBEDDED_CATALOGUES',
   {
     providedIn: 'root',
-    factory: () => ({ de: DE_CATALOGUE, en: EN_CATALOGUE, fr: FR_CATALOGUE, it: IT_CATALOGUE }),
+    factory: () => ({
+      de: () => import('./catalogues/de').then((m) => m.DE_CATALOGUE),
+      en: () => import('./catalogues/en').then((m) => m.EN_CATALOGUE),
+      fr: () => import('./catalogues/fr').then((m) => m.FR_CATALOGUE),
+      it: () => import('./catalogues/it').then((m) => m.IT_CATALOGUE),
+    }),
   },
 );
 
 /**
  * The translation facility's only source of catalogues: hands over the built-in catalogue of a
- * language at once; nothing is fetched. A code without a catalogue gets an empty table (every
- * lookup then answers with its key). German stands in only for a catalogue that cannot be read;
- * a single key missing from a catalogue is never looked up in German.
+ * language, read from the app itself; nothing comes from a server. A code without a catalogue
+ * gets an empty table (every lookup then answers with its key). German stands in only for a
+ * catalogue that cannot be read; a single key missing from a catalogue is never looked up in German.
  */
 @Injectable({ providedIn: 'root' })
 export class EmbeddedTranslationLoader extends TranslateLoader {
   private readonly catalogues = inject(EMBEDDED_CATALOGUES);
 
-  /** One table for the language, at once, then completes. */
+  /** One table for the language, then completes. */
   override getTranslation(language: string): Observable<TranslationObject> {
     if (!isAppLanguage(language)) {
       return of({});
     }
-    const own = this.readCatalogue(language);
-    if (own) {
-      return of(own);
-    }
-    console.warn(`The "${language}" catalogue could not be read; German texts stand in.`);
-    return of((language !== DEFAULT_LANGUAGE && this.readCatalogue(DEFAULT_LANGUAGE)) || {});
+    return from(this.catalogueOrGerman(language));
   }
 
-  private readCatalogue(language: AppLanguage): TranslationObject | undefined {
+  private async catalogueOrGerman(language: AppLanguage): Promise<TranslationObject> {
+    const own = await this.readCatalogue(language);
+    if (own) {
+      return own;
+    }
+    console.warn(`The "${language}" catalogue could not be read; German texts stand in.`);
+    return (language !== DEFAULT_LANGUAGE && (await this.readCatalogue(DEFAULT_LANGUAGE))) || {};
+  }
+
+  private async readCatalogue(language: AppLanguage): Promise<TranslationObject | undefined> {
     try {
-      const catalogue: unknown = this.catalogues[language];
+      const catalogue: unknown = await this.catalogues[language]?.();
       return isTable(catalogue) ? withoutEmptyTexts(catalogue) : undefined;
     } catch {
       return undefined;

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
 
 import { LANGUAGE_STORAGE_KEY } from './app-language';
 import { LanguageService } from './language.service';
@@ -10,12 +11,18 @@ function setUp(): { language: LanguageService; translate: TranslateService } {
   return { language: TestBed.inject(LanguageService), translate: TestBed.inject(TranslateService) };
 }
 
+/** Waits until a language and its catalogue, read from the app, are active. */
+async function active(translate: TranslateService, code: string): Promise<void> {
+  // Asking again for the language that is being switched to waits for its catalogue.
+  await firstValueFrom(translate.use(code));
+  expect(translate.getCurrentLang()).toBe(code);
+}
+
 describe('LanguageService', () => {
   describe('start-up', () => {
-    it('shows German before the stored language is read', () => {
+    it('activates no language, and so reads no catalogue, before the stored language is read', () => {
       const { translate } = setUp();
-      expect(translate.getCurrentLang()).toBe('de');
-      expect(translate.instant('GENERAL_CANCEL')).toBe('Abbrechen');
+      expect(translate.getCurrentLang()).toBeFalsy();
     });
 
     it.each([
@@ -27,13 +34,14 @@ describe('LanguageService', () => {
       // A code without a catalogue stays stored as it is; the app runs in German meanwhile.
       { stored: 'es', language: 'de', kept: 'es', cancel: 'Abbrechen' },
       { stored: 'EN', language: 'de', kept: 'EN', cancel: 'Abbrechen' },
-    ])('stored $stored starts in "$language" and keeps "$kept" stored', ({ stored, language, kept, cancel }) => {
+    ])('stored $stored starts in "$language" and keeps "$kept" stored', async ({ stored, language, kept, cancel }) => {
       if (stored !== null) {
         localStorage.setItem(LANGUAGE_STORAGE_KEY, stored);
       }
       const { language: service, translate } = setUp();
 
       service.init();
+      await active(translate, language);
 
       expect(service.getLanguage()).toBe(language);
       expect(translate.getCurrentLang()).toBe(language);
@@ -55,9 +63,10 @@ describe('LanguageService', () => {
   });
 
   describe('changing the language', () => {
-    it('activates and stores the language before announcing it', () => {
+    it('activates and stores the language before announcing it', async () => {
       const { language, translate } = setUp();
       language.init();
+      await active(translate, 'de');
       const seen: { code: string; active: string; stored: string | null; text: string }[] = [];
       language.onLanguageChange$().subscribe((code) =>
         seen.push({
@@ -70,7 +79,7 @@ describe('LanguageService', () => {
 
       language.setLanguage('it');
 
-      expect(seen).toEqual([{ code: 'it', active: 'it', stored: 'it', text: 'Salva' }]);
+      await vi.waitFor(() => expect(seen).toEqual([{ code: 'it', active: 'it', stored: 'it', text: 'Salva' }]));
       expect(language.getLanguage()).toBe('it');
       expect(document.documentElement.lang).toBe('it');
     });
@@ -79,27 +88,29 @@ describe('LanguageService', () => {
       { code: 'EN', why: 'codes are compared exactly' },
       { code: 'es', why: 'Spanish has no catalogue' },
       { code: '', why: 'no code at all' },
-    ])('setLanguage("$code") gives German: $why', ({ code }) => {
+    ])('setLanguage("$code") gives German: $why', async ({ code }) => {
       localStorage.setItem(LANGUAGE_STORAGE_KEY, 'fr');
       const { language, translate } = setUp();
       language.init();
+      await active(translate, 'fr');
       const received: string[] = [];
       language.onLanguageChange$().subscribe((value) => received.push(value));
 
       language.setLanguage(code);
 
-      expect(received).toEqual(['de']);
+      await vi.waitFor(() => expect(received).toEqual(['de']));
       expect(localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('de');
       expect(translate.instant('GENERAL_CANCEL')).toBe('Abbrechen');
     });
 
-    it('sets the same language again without announcing it twice to a subscriber', () => {
+    it('sets the same language again without announcing it twice to a subscriber', async () => {
       const { language, translate } = setUp();
       language.init();
       const received: string[] = [];
       language.onLanguageChange$().subscribe((code) => received.push(code));
 
       language.setLanguage('fr');
+      await active(translate, 'fr');
       localStorage.setItem(LANGUAGE_STORAGE_KEY, 'something else');
       language.setLanguage('fr');
 
@@ -108,20 +119,36 @@ describe('LanguageService', () => {
       expect(translate.getCurrentLang()).toBe('fr');
     });
 
-    it('gives a late subscriber nothing until the next change', () => {
-      const { language } = setUp();
+    it('gives a late subscriber nothing until the next change', async () => {
+      const { language, translate } = setUp();
       language.init();
       language.setLanguage('fr');
+      await active(translate, 'fr');
       const received: string[] = [];
       language.onLanguageChange$().subscribe((code) => received.push(code));
 
       expect(received).toEqual([]);
       language.setLanguage('fr');
       language.setLanguage('en');
+      await active(translate, 'en');
       language.setLanguage('de');
 
       // This subscriber had received nothing before, so the first "fr" reaches it.
-      expect(received).toEqual(['fr', 'en', 'de']);
+      await vi.waitFor(() => expect(received).toEqual(['fr', 'en', 'de']));
+    });
+
+    it('keeps the latest of two quick changes, whichever catalogue arrives last', async () => {
+      const { language, translate } = setUp();
+      language.init();
+      const received: string[] = [];
+      language.onLanguageChange$().subscribe((code) => received.push(code));
+
+      language.setLanguage('it');
+      language.setLanguage('en');
+
+      await active(translate, 'en');
+      await vi.waitFor(() => expect(received).toEqual(['en']));
+      expect(localStorage.getItem(LANGUAGE_STORAGE_KEY)).toBe('en');
     });
   });
 

@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Subject, distinctUntilChanged, type Observable } from 'rxjs';
+import { Subject, defaultIfEmpty, distinctUntilChanged, take, type Observable } from 'rxjs';
 
 import {
   DEFAULT_LANGUAGE,
@@ -22,6 +22,8 @@ export class LanguageService {
   private readonly translate = inject(TranslateService);
   private readonly document = inject(DOCUMENT);
   private readonly languageChange = new Subject<AppLanguage>();
+  /** The language of the latest `setLanguage`; an earlier one whose catalogue arrives later is not stored. */
+  private requested: AppLanguage | null = null;
 
   constructor() {
     this.translate.addLangs([...KNOWN_LANGUAGE_CODES]);
@@ -45,13 +47,19 @@ export class LanguageService {
 
   /**
    * Switches the app to a language (an unsupported code means German): every screen text follows
-   * at once, the choice is stored, and then the change is announced.
+   * as soon as its catalogue is active, the choice is stored, and then the change is announced. A
+   * catalogue is read from the app on its language's first use; later switches are at once.
    */
   setLanguage(language: string): void {
     const appLanguage = this.checkAndGetAppSupportedLanguage(language);
-    this.activate(appLanguage);
-    writeStoredLanguage(appLanguage);
-    this.languageChange.next(appLanguage);
+    this.requested = appLanguage;
+    const settle = () => {
+      if (this.requested === appLanguage) {
+        writeStoredLanguage(appLanguage);
+        this.languageChange.next(appLanguage);
+      }
+    };
+    this.activate(appLanguage).pipe(take(1), defaultIfEmpty(null)).subscribe({ next: settle, error: settle });
   }
 
   /**
@@ -68,9 +76,9 @@ export class LanguageService {
   }
 
   // The page's language follows too, so that screen readers pronounce the texts right.
-  private activate(language: AppLanguage): void {
-    this.translate.use(language);
+  private activate(language: AppLanguage): Observable<unknown> {
     this.document.documentElement.lang = language;
+    return this.translate.use(language);
   }
 }
 

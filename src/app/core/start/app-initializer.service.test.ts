@@ -1,20 +1,16 @@
-import { SecurityContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MatIconRegistry } from '@angular/material/icon';
-import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
 import { ConfigService } from '../config/config.service';
-import { ICONS, MENU_ICONS } from '../config/constants';
 import { MarkerIconGeneratorService } from '../data/marker-icon-generator.service';
 import { LanguageService } from '../i18n/language.service';
 import { AppInitializerService, MARKER_ICON_CONFIG } from './app-initializer.service';
+import { InitService } from './init.service';
 
 /** Test doubles that write what happens to them into one log, in order. */
 class StartUp {
   readonly log: string[] = [];
-  readonly icons = new Map<string, string>();
   readonly catalogue = new Subject<object>();
   readonly markers = deferred<boolean>();
   markersThrow = false;
@@ -38,16 +34,6 @@ class StartUp {
               use: (language: string) => {
                 this.log.push(`catalogue ${language}`);
                 return this.catalogue;
-              },
-            }),
-        },
-        {
-          provide: MatIconRegistry,
-          useFactory: () =>
-            this.built('icon registry', {
-              addSvgIcon: (name: string, url: SafeResourceUrl) => {
-                this.log.push('icon');
-                this.icons.set(name, TestBed.inject(DomSanitizer).sanitize(SecurityContext.RESOURCE_URL, url) ?? '');
               },
             }),
         },
@@ -87,13 +73,7 @@ describe('AppInitializerService', () => {
     const markerInit = vi.spyOn(TestBed.inject(MarkerIconGeneratorService), 'init');
     startUp.log.length = 0;
     TestBed.inject(AppInitializerService);
-    expect(startUp.log).toEqual([
-      'built config',
-      'built language',
-      'built translate',
-      'built icon registry',
-      'markers configured',
-    ]);
+    expect(startUp.log).toEqual(['built config', 'built language', 'built translate', 'markers configured']);
     expect(markerInit).toHaveBeenCalledWith(MARKER_ICON_CONFIG);
     expect(MARKER_ICON_CONFIG).toMatchObject({
       markerIconsDir: './assets/icons/marker/',
@@ -106,28 +86,24 @@ describe('AppInitializerService', () => {
     expect(MARKER_ICON_CONFIG.markerIcons).toHaveLength(35);
   });
 
-  it('registers the icons, then sets the language, then loads catalogue and markers side by side', async () => {
+  it('sets the language and waits for its catalogue only; the markers follow the first screen', async () => {
     const initializer = TestBed.inject(AppInitializerService);
     startUp.log.length = 0;
     const done = watch(initializer.init());
 
-    expect(startUp.log).toEqual([
-      ...Array(MENU_ICONS.length + ICONS.length).fill('icon'),
-      'language init',
-      'catalogue fr',
-      'markers',
-    ]);
-    expect([...startUp.icons.keys()]).toEqual([...MENU_ICONS, ...ICONS]);
-    expect(startUp.icons.get('new-article')).toBe('/assets/icons/menu/new-article.svg');
-    expect(startUp.icons.get('near_me')).toBe('/assets/icons/near_me.svg');
-
+    expect(startUp.log).toEqual(['language init', 'catalogue fr']);
+    await settle();
+    expect(done.result).toBeUndefined();
     startUp.catalogue.next({});
     startUp.catalogue.complete();
     await settle();
-    expect(done.result).toBeUndefined();
-    startUp.markers.resolve(true);
-    await settle();
     expect(done.result).toBe(true);
+    expect(startUp.log).not.toContain('markers');
+
+    const init = TestBed.inject(InitService);
+    init.firstScreenShown();
+    init.firstScreenShown();
+    expect(startUp.log.filter((entry) => entry === 'markers')).toEqual(['markers']);
   });
 
   it.each([
@@ -147,19 +123,17 @@ describe('AppInitializerService', () => {
       startUp.catalogue.complete();
     }
     await settle();
-    if (!markersThrow) {
-      expect(done.result).toBeUndefined();
-    }
+    expect(done.result).toBe(true);
+    TestBed.inject(InitService).firstScreenShown();
     if (markersReject) {
       startUp.markers.reject(false);
     } else {
       startUp.markers.resolve(true);
     }
     await settle();
-    expect(done.result).toBe(true);
+    expect(startUp.log).toContain('markers');
   });
 });
-
 function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (reason: unknown) => void } {
   let resolve!: (value: T) => void;
   let reject!: (reason: unknown) => void;
@@ -172,7 +146,7 @@ function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; reje
 
 function watch<T>(promise: Promise<T>): { result: T | undefined } {
   const state: { result: T | undefined } = { result: undefined };
-  promise.then((value) => (state.result = value));
+  void promise.then((value) => (state.result = value));
   return state;
 }
 

@@ -1,3 +1,4 @@
+import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
@@ -13,7 +14,7 @@ import { BADGE } from '../platform/badge.port';
 import { type ConnectionType, NETWORK } from '../platform/network.port';
 import { SPLASH_SCREEN } from '../platform/splash-screen.port';
 import { InitService } from './init.service';
-import { KivoInitialComponent, SPLASH_SCREEN_HIDE_DELAY_MS } from './kivo-initial.component';
+import { KivoInitialComponent } from './kivo-initial.component';
 import { KivoInitialModule } from './kivo-initial.module';
 
 const API_USER = { id: 7 } as ApiUser;
@@ -199,7 +200,14 @@ describe('KivoInitialComponent', () => {
   });
 
   describe('splash screen', () => {
-    it('hides once, a second after the navigation has finished', async () => {
+    /** Whether the launch's first screen has been announced. */
+    function firstScreenSeen(init: InitService): boolean {
+      let seen = false;
+      init.firstScreenShown$.subscribe(() => (seen = true));
+      return seen;
+    }
+
+    it('hides once the screen navigated to has rendered, and that is the first screen', async () => {
       const screen = setUp();
       let finish!: (done: boolean) => void;
       screen.navigate.mockImplementation(() => new Promise<boolean>((resolve) => (finish = resolve)));
@@ -207,38 +215,24 @@ describe('KivoInitialComponent', () => {
       screen.fixture.detectChanges();
       await screen.settle(5000);
       expect(screen.splashHide).not.toHaveBeenCalled();
+      expect(firstScreenSeen(screen.init)).toBe(false);
 
       finish(true);
-      await screen.settle(SPLASH_SCREEN_HIDE_DELAY_MS - 1);
-      expect(screen.splashHide).not.toHaveBeenCalled();
-      await screen.settle(1);
+      await screen.settle();
       expect(screen.splashHide).toHaveBeenCalledTimes(1);
+      expect(firstScreenSeen(screen.init)).toBe(true);
     });
 
-    it('hides once, 1000 ms after the first request, however many blocks follow', async () => {
+    it('hides once, with the first block, however many blocks follow', async () => {
       const screen = setUp({ connectionType: 'none' });
       screen.init.appIsReady();
       screen.fixture.detectChanges();
-      await screen.settle(400);
-      screen.retry();
-      await screen.settle(599);
-      expect(screen.splashHide).not.toHaveBeenCalled();
-      await screen.settle(1);
+      await screen.settle();
+      expect(screen.block()).toBe('no-internet');
       expect(screen.splashHide).toHaveBeenCalledTimes(1);
       screen.retry();
       await screen.settle(5000);
-      expect(screen.splashHide).toHaveBeenCalledTimes(1);
-    });
-
-    it('still hides when the screen is torn down before the timer runs', async () => {
-      const screen = setUp({ connectionType: 'none' });
-      screen.init.appIsReady();
-      screen.fixture.detectChanges();
-      await screen.settle(300);
-      screen.fixture.destroy();
-      await vi.advanceTimersByTimeAsync(699);
-      expect(screen.splashHide).not.toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(1);
+      expect(screen.block()).toBe('no-internet');
       expect(screen.splashHide).toHaveBeenCalledTimes(1);
     });
 
@@ -246,7 +240,8 @@ describe('KivoInitialComponent', () => {
       const screen = setUp();
       screen.fixture.detectChanges();
       screen.fixture.destroy();
-      await vi.advanceTimersByTimeAsync(SPLASH_SCREEN_HIDE_DELAY_MS);
+      TestBed.inject(ApplicationRef).tick();
+      await vi.advanceTimersByTimeAsync(0);
       expect(screen.splashHide).toHaveBeenCalledTimes(1);
     });
   });

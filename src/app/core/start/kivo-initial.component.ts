@@ -1,4 +1,11 @@
-import { type AfterViewInit, Component, type OnDestroy, inject } from '@angular/core';
+import {
+  type AfterViewInit,
+  Component,
+  EnvironmentInjector,
+  type OnDestroy,
+  afterNextRender,
+  inject,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { Subject, catchError, filter, from, of, switchMap, takeUntil } from 'rxjs';
 
@@ -11,9 +18,6 @@ import { NETWORK, type NetworkState } from '../platform/network.port';
 import { SPLASH_SCREEN } from '../platform/splash-screen.port';
 import { InitService } from './init.service';
 import { MAIN_URL, SIGN_IN_URL } from './app-urls';
-
-/** How long the splash screen stays after the first request to hide it. */
-export const SPLASH_SCREEN_HIDE_DELAY_MS = 1000;
 
 /** Taken when the phone cannot say: the app then goes to sign-in without using the session. */
 const UNKNOWN_NETWORK: NetworkState = { connected: true, connectionType: 'unknown' };
@@ -46,6 +50,7 @@ export class KivoInitialComponent implements AfterViewInit, OnDestroy {
   private readonly badge = inject(BADGE);
   private readonly splashScreen = inject(SPLASH_SCREEN);
   private readonly router = inject(Router);
+  private readonly appInjector = inject(EnvironmentInjector);
   private readonly destroy$ = new Subject<void>();
   private splashScreenHidden = false;
 
@@ -132,15 +137,22 @@ export class KivoInitialComponent implements AfterViewInit, OnDestroy {
     this.badge.clear().catch((error: unknown) => console.warn('Badge not cleared', error));
   }
 
-  /** Hides the splash screen a second after the first call; later calls do nothing. */
+  /**
+   * Hides the splash screen once the screen that the decision shows (a notice here, or the screen
+   * navigated to) has rendered; later calls do nothing. That moment is also the launch's first screen.
+   */
   private hideSplashScreen(): void {
     if (this.splashScreenHidden) {
       return;
     }
     this.splashScreenHidden = true;
-    // Not tied to this screen: the splash screen goes even when the screen has gone first.
-    setTimeout(() => {
-      this.splashScreen.hide().catch((error: unknown) => console.warn('Splash screen not hidden', error));
-    }, SPLASH_SCREEN_HIDE_DELAY_MS);
+    // Tied to the app, not to this screen: the splash screen goes also when the screen has gone first.
+    afterNextRender(
+      () => {
+        this.splashScreen.hide().catch((error: unknown) => console.warn('Splash screen not hidden', error));
+        this.initService.firstScreenShown();
+      },
+      { injector: this.appInjector },
+    );
   }
 }

@@ -63,6 +63,8 @@ export class KivoComponent implements OnInit, OnDestroy {
   private readonly routingContainer = viewChild.required<ElementRef<HTMLElement>>('routingContainer');
   private readonly outlet = viewChild.required(IonRouterOutlet);
   private readonly destroy$ = new Subject<void>();
+  /** Whether a route after the start screen has opened; until then routes come in without a transition. */
+  private launched = false;
   /** Whether the next keyboard-shown event measures the window again. */
   private keyboardSizeRecalculate = false;
   private keyboardOpen = false;
@@ -76,10 +78,17 @@ export class KivoComponent implements OnInit, OnDestroy {
     this.destroy$.complete();
   }
 
-  /** Plays the transition of the route that has just opened. */
+  /**
+   * Plays the transition of the route that has just opened. The start screen and the first route
+   * it opens show at once: a launch that fades its first content in looks slower and leaves the
+   * page without a largest paint.
+   */
   protected playRouteTransition(): void {
-    const transition = ROUTE_TRANSITIONS[this.outlet().activatedRouteData['animation'] as RouteAnimationName];
-    if (!transition || prefersReducedMotion(this.document)) {
+    const name = this.outlet().activatedRouteData['animation'] as RouteAnimationName;
+    const transition = ROUTE_TRANSITIONS[name];
+    const launching = !this.launched;
+    this.launched ||= name !== 'init';
+    if (!transition || launching || prefersReducedMotion(this.document)) {
       return;
     }
     void this.animations

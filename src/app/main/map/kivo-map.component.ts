@@ -234,9 +234,7 @@ export class KivoMapComponent implements OnDestroy {
   private subscribeMap(): void {
     const until = <T>(source: Observable<T>) => source.pipe(takeUntilDestroyed(this.destroyRef));
     // The latest list is replayed: it may have arrived before the map was made.
-    until(this.mapService.onMapPointsChange$().pipe(filter(isList))).subscribe((list) =>
-      this.onNewPointList(list),
-    );
+    until(this.mapService.onMapPointsChange$().pipe(filter(isList))).subscribe((list) => this.onNewPointList(list));
     until(this.alarmsData.get$()).subscribe(() => this.onNewAlarmList());
     until(this.alarmsData.onPointAlarmingChange$()).subscribe((changed) => {
       const point = this.points.find((candidate) => sameId(candidate.id, changed.id));
@@ -265,10 +263,11 @@ export class KivoMapComponent implements OnDestroy {
         return point;
       });
       this.pointData.setMapPoints(this.allPoints);
-      this.filterPoints();
+      // Fitted before the markers are handed over, so that the first clusters are drawn for this view.
       if (!keepView) {
         this.map?.fitBounds(bounds);
       }
+      this.filterPoints();
     } else {
       this.filterPoints();
       if (!keepView) {
@@ -315,7 +314,7 @@ export class KivoMapComponent implements OnDestroy {
   private openArticleInfo(articleId: RecordId): void {
     const found = this.findArticle(articleId);
     if (!found) {
-      this.toast.error('GENERAL_SOMETHING_WENT_WRONG');
+      void this.toast.error('GENERAL_SOMETHING_WENT_WRONG');
       return;
     }
     const { point, device } = found;
@@ -334,7 +333,7 @@ export class KivoMapComponent implements OnDestroy {
   private centerToArticle(articleId: RecordId): void {
     const found = this.findArticle(articleId);
     if (!found) {
-      this.toast.error('GENERAL_SOMETHING_WENT_WRONG');
+      void this.toast.error('GENERAL_SOMETHING_WENT_WRONG');
       return;
     }
     this.setMapCenterAndZoom(found.point.position, ARTICLE_CENTER_ZOOM, true);

@@ -48,9 +48,14 @@ export class KivoClusterAlgorithm extends SuperClusterAlgorithm {
 /**
  * The map's one clusterer, with the app's renderer, kept for the map's life: a new marker list
  * replaces the old one in place, and markers that left the list are taken off the map.
+ *
+ * Drawing waits for the end of the current event: the map is positioned for a new list in the
+ * same event that hands over its markers, and clusters drawn at the view before (the map view's
+ * default is zoomed in beyond clustering) would put every marker on the map once.
  */
 export class KivoMarkerClusterer extends MarkerClusterer {
   private readonly clustering: KivoClusterAlgorithm;
+  private drawTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(map: google.maps.Map) {
     const algorithm = new KivoClusterAlgorithm();
@@ -75,10 +80,24 @@ export class KivoMarkerClusterer extends MarkerClusterer {
     this.refresh();
   }
 
-  /** Draws the clusters again, for pictures that follow changed cluster indexes. */
+  /** Draws the clusters again after the current event, for pictures that follow changed cluster indexes. */
   refresh(): void {
     this.clustering.invalidate();
-    this.render();
+    if (this.drawTimer === null) {
+      this.drawTimer = setTimeout(() => {
+        this.drawTimer = null;
+        this.render();
+      }, 0);
+    }
+  }
+
+  /** Takes the clusters off the map and stops a pending draw. */
+  override onRemove(): void {
+    if (this.drawTimer !== null) {
+      clearTimeout(this.drawTimer);
+      this.drawTimer = null;
+    }
+    super.onRemove();
   }
 }
 

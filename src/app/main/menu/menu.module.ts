@@ -13,30 +13,24 @@ import { MenuWindowViewComponent } from './menu-window-view.component';
 import { MenuWindowComponent } from './menu-window.component';
 import { PendingWindowComponent } from './pending-window.component';
 
+/** The shell's pieces that the main screen and the window screens use. */
+const MENU_COMPONENTS = [
+  MenuButtonComponent,
+  MenuButtonAlarmsComponent,
+  MenuButtonSettingsComponent,
+  MenuBarComponent,
+  MenuOverlayComponent,
+  MenuWindowComponent,
+  MenuWindowViewComponent,
+];
+
 /**
  * The menu bar with its buttons, the dimming overlay, the window frame and the window view.
  * Every window screen's module imports it for `zq-menu-window-view`.
  */
 @NgModule({
-  declarations: [
-    MenuButtonComponent,
-    MenuButtonAlarmsComponent,
-    MenuButtonSettingsComponent,
-    MenuBarComponent,
-    MenuOverlayComponent,
-    MenuWindowComponent,
-    MenuWindowViewComponent,
-    PendingWindowComponent,
-  ],
+  declarations: [...MENU_COMPONENTS, PendingWindowComponent],
   imports: [CommonModule, TranslateModule, MatIconModule, MatButtonModule],
-  exports: [
-    MenuButtonComponent,
-    MenuButtonAlarmsComponent,
-    MenuButtonSettingsComponent,
-    MenuBarComponent,
-    MenuOverlayComponent,
-    MenuWindowComponent,
-    MenuWindowViewComponent,
-  ],
+  exports: MENU_COMPONENTS,
 })
 export class MenuModule {}

@@ -15,7 +15,12 @@ import type { ArticleInfoData } from '../map/article-info-data';
   template: `
     <zq-menu-window-view>
       <div class="pending-window">
-        <button type="button" class="pending-window-close" [attr.aria-label]="'GENERAL_CLOSE' | translate" (click)="close()">
+        <button
+          type="button"
+          class="pending-window-close"
+          [attr.aria-label]="'GENERAL_CLOSE' | translate"
+          (click)="close()"
+        >
           <mat-icon svgIcon="close" aria-hidden="true"></mat-icon>
         </button>
         @if (title()) {

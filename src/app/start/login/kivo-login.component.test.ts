@@ -211,11 +211,21 @@ describe('KivoLoginComponent views', () => {
   ])('%s fades in when the page switches to it', (_name, view, selector) => {
     const { page, fixture } = setUp({ render: true });
     fixture!.detectChanges();
-    if (view !== LoginView.LOGIN) {
-      page.goToView(view);
+    if (view === LoginView.LOGIN) {
+      page.goToView(LoginView.PIN);
       fixture!.detectChanges();
     }
+    page.goToView(view);
+    fixture!.detectChanges();
     const element = (fixture!.nativeElement as HTMLElement).querySelector(selector);
     expect(element?.classList).toContain(inOutAnimation.enter);
+  });
+
+  it('shows the first view at once, without a fade, so the page paints its form straight away', () => {
+    const { fixture } = setUp({ render: true });
+    fixture!.detectChanges();
+    const form = (fixture!.nativeElement as HTMLElement).querySelector('zq-kivo-login-form');
+    expect(form).not.toBeNull();
+    expect(form?.classList).not.toContain(inOutAnimation.enter);
   });
 });

@@ -35,6 +35,8 @@ export class KivoLoginComponent implements OnDestroy {
 
   /** The cross-fade classes of the views, for the template. */
   protected readonly inOutAnimation = inOutAnimation;
+  /** The enter fade of a view: none for the first view, which shows at once with the page. */
+  protected readonly enterAnimation = signal('');
   /** The views, for the template. */
   protected readonly LOGIN_VIEW = LoginView;
   /** The view shown. */
@@ -61,6 +63,7 @@ export class KivoLoginComponent implements OnDestroy {
 
   /** Shows another view. */
   goToView(view: LoginView): void {
+    this.enterAnimation.set(inOutAnimation.enter);
     this.selectedView.set(view);
   }
 

@@ -1,0 +1,241 @@
+import { expect, test } from './support/fixtures';
+import {
+  FAR_POINT_ID,
+  drawnClusters,
+  drawnMarkers,
+  drawnPoints,
+  mainScreenAtRest,
+  mainScreenshot,
+  mapZoom,
+  menuButton,
+  menuWindow,
+  openMainScreen,
+  tapMarker,
+} from './support/main-screen';
+import { openedAddresses, pauseApp, pressBackButton, resumeApp } from './support/phone';
+import { openSignIn, signIn, toast } from './support/sign-in';
+import type { StandIn } from './support/stand-in';
+
+test.describe('main screen', () => {
+  test('sign-in ends on the map with clusters, the alarms badge and five buttons', async ({
+    page,
+    standIn,
+    consoleErrors,
+  }) => {
+    await openMainScreen(page, standIn);
+    const clusters = await drawnClusters(page);
+    expect(clusters.length).toBeGreaterThan(1);
+    expect(clusters.every((cluster) => /^\d+$/.test(cluster.label))).toBe(true);
+    await expect(page.locator('zq-menu-button-alarms .menu-button-badge')).toHaveText('15');
+    await expect(page.locator('zq-menu-bar .menu-bar > .menu-column')).toHaveCount(5);
+    await expect(menuButton(page, 'Home').locator('button')).toHaveClass(/selected/);
+    await mainScreenshot(page, 'main-map-signed-in');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a cluster tap zooms in to its markers', async ({ page, standIn }) => {
+    await openMainScreen(page, standIn);
+    const before = await mapZoom(page);
+    const [biggest] = (await drawnClusters(page)).sort((a, b) => Number(b.label) - Number(a.label));
+    await tapMarker(page, biggest);
+    await expect.poll(() => mapZoom(page)).toBeGreaterThan(before);
+    await mainScreenAtRest(page);
+    await mainScreenshot(page, 'main-map-cluster-zoomed');
+    // The tap did not count as a point tap: no window opened.
+    await expect(menuWindow(page)).toHaveCount(0);
+  });
+
+  test('a marker tap opens the point window; the menu bar then shows its devices', async ({ page, standIn }) => {
+    await openMainScreen(page, standIn);
+    const [first] = await drawnPoints(page);
+    await tapMarker(page, first);
+    await expect(menuWindow(page)).toHaveCount(1);
+    await expect(page.locator('zq-menu-overlay .menu-overlay')).toBeVisible();
+    await expect(page.locator('zq-menu-bar .article-menu-bar zq-menu-button').first()).toBeVisible();
+    await mainScreenshot(page, 'main-point-window');
+    // A tap on the dimmed map closes the window, and the five buttons come back with Home lit.
+    await page.mouse.click(200, 120);
+    await expect(menuWindow(page)).toHaveCount(0);
+    await expect(page.locator('zq-menu-bar .article-menu-bar')).toHaveCount(0);
+    await expect(menuButton(page, 'Home').locator('button')).toHaveClass(/selected/);
+  });
+
+  test('overlapping markers fan out on a tap, and a tap on a fanned marker opens its point', async ({
+    page,
+    standIn,
+  }) => {
+    // Two points a metre apart: their markers lie on top of each other at every zoom.
+    const pair = [
+      { id: 'TWIN-A', lat: 47.37, lng: 8.54, base_articles: [{ id: 9901, type: 'article_hydrant', label: 'Twin A' }] },
+      {
+        id: 'TWIN-B',
+        lat: 47.37001,
+        lng: 8.54,
+        base_articles: [{ id: 9902, type: 'article_hydrant', label: 'Twin B' }],
+      },
+    ];
+    await standIn.injectFault({ path: '/api/sf/customer/1/network/articles', status: 200, body: { points: pair } });
+    await openMainScreen(page, standIn);
+    const stacked = await drawnPoints(page);
+    expect(stacked).toHaveLength(2);
+    // Closer than the pins are wide: the one on top hides the other.
+    expect(Math.hypot(stacked[0].x - stacked[1].x, stacked[0].y - stacked[1].y)).toBeLessThan(20);
+    await tapMarker(page, stacked[0]);
+    await expect(menuWindow(page)).toHaveCount(0);
+    await expect
+      .poll(async () => {
+        const [a, b] = await drawnPoints(page);
+        return Math.hypot(a.x - b.x, a.y - b.y);
+      })
+      .toBeGreaterThan(40);
+    await mainScreenshot(page, 'main-map-fanned-out');
+    await tapMarker(page, (await drawnPoints(page))[1]);
+    await expect(menuWindow(page)).toHaveCount(1);
+  });
+
+  test('the menu bar opens one window at a time with its button lit; Shop opens the shop page', async ({
+    page,
+    standIn,
+  }) => {
+    await openMainScreen(page, standIn);
+    await menuButton(page, 'Alarms').click();
+    await expect(menuWindow(page)).toHaveCount(1);
+    await expect(menuWindow(page)).toContainText('Alarms');
+    await expect(menuButton(page, 'Alarms').locator('button')).toHaveClass(/selected/);
+    await mainScreenshot(page, 'main-alarms-window');
+
+    // Settings replaces the alarms window: once the slide has ended, one window stands.
+    await menuButton(page, 'Settings').click();
+    await expect(menuButton(page, 'Settings').locator('button')).toHaveClass(/selected/);
+    await expect(menuButton(page, 'Alarms').locator('button')).not.toHaveClass(/selected/);
+    await mainScreenAtRest(page);
+    await expect(menuWindow(page)).toHaveCount(1);
+    await expect(menuWindow(page)).toContainText('Settings');
+
+    // A second tap on the lit button closes its window and lights Home.
+    await menuButton(page, 'Settings').click();
+    await mainScreenAtRest(page);
+    await expect(menuWindow(page)).toHaveCount(0);
+    await expect(menuButton(page, 'Home').locator('button')).toHaveClass(/selected/);
+
+    // The phone's back button closes an open window.
+    await menuButton(page, 'Add new').click();
+    await expect(menuWindow(page)).toHaveCount(1);
+    await pressBackButton(page);
+    await mainScreenAtRest(page);
+    await expect(menuWindow(page)).toHaveCount(0);
+
+    await menuButton(page, 'Shop').click();
+    await expect.poll(() => openedAddresses(page)).toEqual(['https://www.example.com/shop']);
+    await mainScreenAtRest(page);
+    await expect(menuWindow(page)).toHaveCount(0);
+    await expect(page.locator('zq-menu-overlay .menu-overlay')).toHaveCount(0);
+    await expect(menuButton(page, 'Home').locator('button')).toHaveClass(/selected/);
+  });
+
+  test('a double tap on a menu button leaves no window behind', async ({ page, standIn }) => {
+    await openMainScreen(page, standIn);
+    await menuButton(page, 'Alarms').dblclick();
+    await mainScreenAtRest(page);
+    await expect(menuWindow(page)).toHaveCount(0);
+    await expect(menuButton(page, 'Home').locator('button')).toHaveClass(/selected/);
+  });
+
+  test('the GPS button centres the map on the position, or says it cannot', async ({ page, standIn, context }) => {
+    await openMainScreen(page, standIn);
+    const gps = page.locator('zq-kivo-gps button');
+
+    // Without permission: the red toast, the button stops blinking, the map stays.
+    await gps.click();
+    await expect(toast(page, 'Unable to get location')).toBeVisible();
+    await expect(gps).not.toHaveClass(/loading/);
+    await mainScreenshot(page, 'main-gps-refused');
+
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 47.3769, longitude: 8.5417 });
+    await gps.click();
+    await expect(page.locator('[data-stand-in-marker] img[src*="gps_user_position"]')).toBeVisible();
+    await expect.poll(() => mapZoom(page)).toBeGreaterThanOrEqual(15);
+    await expect(gps).not.toHaveClass(/loading/);
+    await mainScreenshot(page, 'main-gps-position');
+  });
+});
+
+test.describe('main screen loading', () => {
+  test('a failed points request shows the loading error; Retry loads the map', async ({ page, standIn }) => {
+    await standIn.dropPoint(FAR_POINT_ID);
+    await standIn.injectFault({ path: '/api/sf/customer/1/network/articles', status: 500, times: 1 });
+    await openSignIn(page);
+    await signIn(page);
+    const error = page.locator('zq-kivo-initial-loading-error');
+    await expect(error).toContainText('Ups... Something went wrong');
+    await expect(page.locator('#zq-main-app-loading')).toHaveCount(0);
+    await mainScreenshot(page, 'main-loading-error');
+    await error.getByRole('button', { name: 'Retry' }).click();
+    await expect(error).toHaveCount(0);
+    await expect
+      .poll(async () => (await drawnClusters(page)).length + (await drawnPoints(page)).length)
+      .toBeGreaterThan(0);
+  });
+
+  test('Logout on the loading error signs out', async ({ page, standIn }) => {
+    await standIn.injectFault({ path: '/api/sf/customer/1/alarm-triggers/', status: 503 });
+    await openSignIn(page);
+    await signIn(page);
+    const error = page.locator('zq-kivo-initial-loading-error');
+    await error.getByRole('button', { name: 'Logout' }).click();
+    await expect(page).toHaveURL(/\/start\/?$/);
+    expect(await page.evaluate(() => localStorage.getItem('auth'))).toBeNull();
+  });
+
+  test('a user without customer ends on the loading error, not an endless overlay', async ({ page, standIn }) => {
+    await openSignIn(page);
+    await signIn(page, 'ohne', 'Ohne-1234');
+    await expect(page.locator('zq-kivo-initial-loading-error')).toContainText('Ups... Something went wrong');
+    await expect(page.locator('#zq-main-app-loading')).toHaveCount(0);
+    const asked = (await standIn.requests()).map((logged) => logged.path);
+    expect(asked.some((path) => path.includes('/network/articles'))).toBe(false);
+    await mainScreenshot(page, 'main-no-customer');
+  });
+});
+
+test.describe('main screen resume', () => {
+  /** The data requests of the main area (user, points, alarms, rules) the stand-in has logged. */
+  async function dataRequests(standIn: StandIn): Promise<string[]> {
+    const paths = (await standIn.requests()).map((logged) => logged.path);
+    return paths.filter((path) => /\/users$|\/network\/articles|\/alarm\/acknowledge|\/alarm-triggers\//.test(path));
+  }
+
+  test('a resume after 60 s reloads everything and keeps the map where it was; a short one reloads nothing', async ({
+    page,
+    standIn,
+  }) => {
+    await page.clock.install();
+    await openMainScreen(page, standIn);
+    // The user has moved the map away from where the points were fitted.
+    await page.mouse.move(200, 300);
+    await page.mouse.down();
+    await page.mouse.move(120, 420, { steps: 8 });
+    await page.mouse.up();
+    await mainScreenAtRest(page);
+    const zoom = await mapZoom(page);
+    const before = await drawnMarkers(page);
+    await standIn.clearRequests();
+
+    await pauseApp(page);
+    await page.clock.fastForward(30_000);
+    await resumeApp(page);
+    await page.waitForTimeout(500);
+    expect(await dataRequests(standIn)).toEqual([]);
+
+    await pauseApp(page);
+    await page.clock.fastForward(61_000);
+    await resumeApp(page);
+    await expect.poll(() => dataRequests(standIn).then((paths) => paths.length)).toBe(4);
+    await expect(page.locator('#zq-main-app-loading')).toHaveCount(0);
+    await mainScreenAtRest(page);
+    expect(await mapZoom(page)).toBe(zoom);
+    expect(await drawnMarkers(page)).toEqual(before);
+    await mainScreenshot(page, 'main-after-resume');
+  });
+});

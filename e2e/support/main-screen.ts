@@ -1,0 +1,107 @@
+import type { Page } from '@playwright/test';
+
+import { expect, screenshot } from './fixtures';
+import { DEMO, expectMainScreen, openSignIn, signIn } from './sign-in';
+import type { StandIn } from './stand-in';
+
+/** The seeded point far south of the demo network; without it the map fits one town. */
+export const FAR_POINT_ID = 'Z-0-8';
+
+/** A marker the map stand-in draws on screen, in page pixels. */
+export interface DrawnMarker {
+  readonly title: string;
+  readonly label: string;
+  readonly src: string;
+  readonly x: number;
+  readonly y: number;
+}
+
+/** Signs in from the start screen and waits for the map with its markers. */
+export async function openMainScreen(
+  page: Page,
+  standIn: StandIn,
+  account: { username: string; password: string } = DEMO,
+): Promise<void> {
+  await standIn.dropPoint(FAR_POINT_ID);
+  await openSignIn(page);
+  await signIn(page, account.username, account.password);
+  await expectMainScreen(page);
+  await expect.poll(async () => (await drawnMarkers(page)).length).toBeGreaterThan(0);
+  await mainScreenAtRest(page);
+}
+
+/**
+ * Waits until the slides and fades have ended. The badge's pulse and the blinking GPS icon run
+ * endlessly and are left out.
+ */
+export async function mainScreenAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+/** Saves a screenshot once the main screen is at rest. */
+export async function mainScreenshot(page: Page, name: string): Promise<void> {
+  await mainScreenAtRest(page);
+  await screenshot(page, name);
+}
+
+/** The markers on screen: clusters carry the title "Cluster of N articles", point markers none. */
+export function drawnMarkers(page: Page): Promise<DrawnMarker[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-stand-in-marker]')]
+      .filter((element) => element.isConnected && element.style.display !== 'none')
+      .map((element) => {
+        const picture = element.querySelector('img')!;
+        const box = picture.getBoundingClientRect();
+        return {
+          title: element.title,
+          label: element.querySelector('div > div')?.textContent ?? '',
+          src: picture.getAttribute('src') ?? '',
+          x: box.left + box.width / 2,
+          y: box.top + box.height / 2,
+        };
+      })
+      .filter((marker) => marker.x > 0 && marker.y > 0 && marker.x < innerWidth && marker.y < innerHeight - 60),
+  );
+}
+
+/** The cluster markers on screen. */
+export async function drawnClusters(page: Page): Promise<DrawnMarker[]> {
+  return (await drawnMarkers(page)).filter((marker) => marker.title.startsWith('Cluster of'));
+}
+
+/** The point markers on screen (the user-position marker left out). */
+export async function drawnPoints(page: Page): Promise<DrawnMarker[]> {
+  return (await drawnMarkers(page)).filter(
+    (marker) => !marker.title.startsWith('Cluster of') && !marker.src.includes('gps_user_position'),
+  );
+}
+
+/** Taps a marker on its picture (a pin's picture stands above its place). */
+export async function tapMarker(page: Page, marker: DrawnMarker): Promise<void> {
+  await page.mouse.click(marker.x, marker.y);
+}
+
+/** The map's zoom level, read from the map view of the development build. */
+export function mapZoom(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const debug = (window as unknown as { ng: { getComponent(element: Element): unknown } }).ng;
+    const map = debug.getComponent(document.querySelector('google-map')!) as {
+      googleMap: { getZoom(): number | undefined };
+    };
+    return map.googleMap.getZoom() ?? -1;
+  });
+}
+
+/** The menu bar's button of an element, by its label. */
+export function menuButton(page: Page, label: string | RegExp) {
+  return page.locator('zq-menu-bar .menu-bar > *').filter({ hasText: label });
+}
+
+/** The one open menu window. */
+export function menuWindow(page: Page) {
+  return page.locator('zq-menu-window');
+}

@@ -1,0 +1,118 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component, NgModule, input } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { TranslateModule } from '@ngx-translate/core';
+
+import { ImageViewerService } from '../core/common/image-viewer.service';
+import { GeocodeService } from '../core/data/geocode.service';
+import { MenuElement } from '../core/menu/menu-element';
+import { MenuService } from '../core/menu/menu.service';
+import { LAUNCHER } from '../core/platform/launcher.port';
+import { providePhoneServices } from '../core/platform/phone-services';
+import '../../testing/maps-stand-in';
+import { registerBlankIcons } from '../../testing/blank-icons';
+import { AppDataRefreshService } from './app-data-refresh.service';
+import { KivoMainComponent } from './kivo-main.component';
+import { MainModule } from './main.module';
+import { KivoMapComponent } from './map/kivo-map.component';
+import { MenuModule } from './menu/menu.module';
+import { provideMenuWindow } from './menu/menu-windows';
+
+let created = 0;
+
+/** A window screen as a window family registers it. */
+@Component({
+  selector: 'zq-test-alarms-window',
+  standalone: false,
+  template: `<zq-menu-window-view
+    ><p class="test-window">{{ label() }}</p></zq-menu-window-view
+  >`,
+})
+class TestAlarmsWindowComponent {
+  readonly data = input<{ label: string } | null>(null);
+  protected readonly label = () => this.data()?.label ?? 'no data';
+
+  constructor() {
+    created++;
+  }
+}
+
+@NgModule({
+  declarations: [TestAlarmsWindowComponent],
+  imports: [MenuModule],
+  providers: [provideMenuWindow(MenuElement.ALARMS, TestAlarmsWindowComponent, true)],
+})
+class TestAlarmsModule {}
+
+function setUp() {
+  created = 0;
+  const opened: string[] = [];
+  TestBed.configureTestingModule({
+    imports: [MainModule, TestAlarmsModule, TranslateModule.forRoot()],
+    providers: [
+      provideRouter([]),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      providePhoneServices(false),
+      { provide: GeocodeService, useValue: {} },
+      { provide: AppDataRefreshService, useValue: { init: () => undefined, destroy: () => undefined } },
+      { provide: LAUNCHER, useValue: { openUrl: (url: string) => (opened.push(url), Promise.resolve()) } },
+    ],
+  });
+  TestBed.overrideComponent(KivoMapComponent, { set: { template: '' } });
+  registerBlankIcons();
+  const fixture = TestBed.createComponent(KivoMainComponent);
+  fixture.detectChanges();
+  const element: HTMLElement = fixture.nativeElement;
+  const windows = async () => {
+    fixture.detectChanges();
+    await fixture.whenStable();
+    return [...element.querySelectorAll('zq-menu-window')].filter(
+      (frame) => !frame.classList.contains('menu-window-leave'),
+    );
+  };
+  return { fixture, element, windows, opened, menu: TestBed.inject(MenuService) };
+}
+
+describe('KivoMainComponent', () => {
+  it('shows the registered screen of the active element, one window at a time', async () => {
+    const { menu, windows } = setUp();
+    menu.setActiveMenu(MenuElement.ALARMS, { menuData: { label: 'first' } });
+    expect((await windows()).map((frame) => frame.textContent?.trim())).toEqual(['first']);
+    // The same element again keeps the window and hands it the new data.
+    menu.setActiveMenu(MenuElement.ALARMS, { menuData: { label: 'second' } });
+    expect((await windows()).map((frame) => frame.textContent?.trim())).toEqual(['second']);
+    expect(created).toBe(1);
+    // Another element replaces it: an element without a screen shows the stand-in window.
+    menu.setActiveMenu(MenuElement.SETTINGS);
+    const frames = await windows();
+    expect(frames).toHaveLength(1);
+    expect(frames[0].querySelector('zq-pending-window')).not.toBeNull();
+    menu.closeMenu();
+    expect(await windows()).toHaveLength(0);
+  });
+
+  it('Shop opens the shop page and no window', async () => {
+    const { menu, windows, opened } = setUp();
+    menu.setActiveMenu(MenuElement.SHOP, { overlay: false });
+    menu.closeMenu();
+    expect(opened).toEqual(['https://www.example.com/shop']);
+    expect(await windows()).toHaveLength(0);
+  });
+
+  it('opening a window while a picture is shown closes the picture', async () => {
+    const { fixture, element, menu } = setUp();
+    TestBed.inject(ImageViewerService).showImage('data:image/png;base64,AAAA');
+    fixture.detectChanges();
+    expect(element.querySelector('zq-kivo-image-viewer')).not.toBeNull();
+    menu.setActiveMenu(MenuElement.ALARMS);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(element.querySelector('zq-kivo-image-viewer')).toBeNull();
+    });
+  });
+});

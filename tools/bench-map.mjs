@@ -1,0 +1,470 @@
+// `npm run bench:map`: the map with a large network, measured against the floor of the same map
+// facilities without the app. A development build on the Maps stand-in, the system Chromium with
+// the CPU slowed 4x, a fresh browser context per run; the API stand-in serves the demo customer
+// with 10,000 generated points beside the seeded ones (the seeded point far south is dropped, so
+// that the map fits one region).
+//
+// Per page (app, floor) it prints medians over the runs of:
+//   draw     time from the end of the points answer to the clustered markers drawn (the first
+//            frame with clusters); settled: to their last change before 1.5 s of quiet (the app
+//            draws the clusters again when the alarms, asked for after the points, arrive)
+//   frames   frame times, median and 95th percentile, while a script pans and zooms the map
+//   heap     the JS heap after loading (after a forced garbage collection)
+// and for the app, after 50 refreshes of the point list (each a new list, as from the server):
+//   the heap again and the number of clusterers on the map (overlays of the Maps stand-in).
+// The floor page hands the same points straight to the clusterer (same algorithm settings, a
+// renderer like the app's) on the same stand-in page without the app.
+//
+//   BENCH_RUNS         runs per page (default 5, at least 3)
+//   BENCH_POINTS       generated points (default 10000)
+//   BENCH_SKIP_BUILD=1 reuse the build in BENCH_MAP_DIST
+//   BENCH_MAP_DIST     where the development build goes (default: the system temp dir)
+//   BENCH_MAP_PORT     first of two local ports (default 4480): the page server and the stand-in
+import { spawn, spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
+import { dirname, extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { build as esbuild } from 'esbuild';
+import { chromium } from 'playwright';
+
+import { listen, waitFor, which } from './bench-kit.mjs';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 5));
+const POINTS = Number(process.env.BENCH_POINTS ?? 10_000);
+const REFRESHES = 50;
+const FIRST_PORT = Number(process.env.BENCH_MAP_PORT ?? 4480);
+const PORTS = { page: FIRST_PORT, api: FIRST_PORT + 1 };
+const DIST = resolve(process.env.BENCH_MAP_DIST ?? join(tmpdir(), `kivo-bench-map-${FIRST_PORT}`));
+const CPU_RATE = 4;
+const APP_KEY = 'KivoDevAppKey0000000000000000001';
+const FAR_POINT_ID = 'Z-0-8';
+const QUIET_MS = 1500;
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.mp3': 'audio/mpeg',
+};
+
+const executablePath = process.env.CHROME_BIN || which('chromium') || which('chromium-browser');
+if (!executablePath) {
+  console.error('No chromium on PATH: install it (apt-get install -y chromium) or set CHROME_BIN.');
+  process.exit(2);
+}
+
+if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(join(DIST, 'browser', 'index.html'))) {
+  console.log(`Building the development build into ${DIST} ...`);
+  const result = spawnSync('npx', ['ng', 'build', '--configuration', 'development', '--output-path', DIST], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+  });
+  if (result.status !== 0) {
+    process.exit(result.status ?? 1);
+  }
+}
+
+const clustererBundle = (
+  await esbuild({
+    stdin: { contents: "export * from '@googlemaps/markerclusterer';", resolveDir: ROOT, loader: 'js' },
+    bundle: true,
+    write: false,
+    format: 'iife',
+    globalName: 'markerClusterer',
+    platform: 'browser',
+    target: 'es2020',
+    logLevel: 'silent',
+  })
+).outputFiles[0].text;
+
+const children = [];
+let server;
+let browser;
+try {
+  children.push(
+    spawn('npx', ['tsx', 'dev-api/src/main.ts'], {
+      cwd: ROOT,
+      env: { ...process.env, KIVO_API_PORT: String(PORTS.api), KIVO_API_QUIET: '1' },
+      stdio: 'ignore',
+      detached: true,
+    }),
+  );
+  server = await listen(PORTS.page, servePages(join(DIST, 'browser')));
+  await waitFor(`http://127.0.0.1:${PORTS.api}/__control/requests`);
+  await control('POST', '/__control/reset', {});
+  await control('POST', '/__control/network', { points: POINTS });
+  await control('DELETE', `/__control/network/points/${FAR_POINT_ID}`);
+  browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+      '--enable-precise-memory-info',
+      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+    ],
+  });
+  const results = [];
+  for (let run = 0; run < RUNS; run++) {
+    for (const page of run % 2 ? ['floor', 'app'] : ['app', 'floor']) {
+      const result = await measure(page);
+      results.push(result);
+      console.log(
+        `run ${run + 1} ${page.padEnd(5)}: ${result.points} points, draw ${ms(result.draw)} (settled ${ms(result.settled)}), frames median ${ms(result.frameMedian)} ` +
+          `p95 ${ms(result.frameP95)}, heap ${mb(result.heap)}` +
+          (page === 'app'
+            ? `, after ${REFRESHES} refreshes heap ${mb(result.heapAfter)}, clusterers ${result.clusterers} -> ${result.clusterersAfter}`
+            : ''),
+      );
+    }
+  }
+  report(results);
+} finally {
+  await browser?.close();
+  server?.close();
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
+
+/** One run of one page in a fresh context. */
+async function measure(pageName) {
+  const session = await signIn();
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 839 },
+    deviceScaleFactor: 1,
+    isMobile: true,
+    hasTouch: true,
+  });
+  await context.addInitScript(
+    ({ auth, quietMs }) => {
+      localStorage.setItem('auth', auth);
+      localStorage.setItem('userLanguage', 'en');
+      // The clusterers on the map: every overlay view that is on a map now.
+      const onMap = new Set();
+      window.benchOverlays = () => onMap.size;
+      const wrap = setInterval(() => {
+        const OverlayView = window.google?.maps?.OverlayView;
+        if (!OverlayView) {
+          return;
+        }
+        clearInterval(wrap);
+        const setMap = OverlayView.prototype.setMap;
+        OverlayView.prototype.setMap = function (map) {
+          if (map) {
+            onMap.add(this);
+          } else {
+            onMap.delete(this);
+          }
+          return setMap.call(this, map);
+        };
+      }, 1);
+      // When the points answer ended, and when the cluster markers last changed.
+      window.benchPointsAnswered = () => {
+        const entry = performance
+          .getEntriesByType('resource')
+          .find((resource) => resource.name.includes('/network/articles'));
+        return entry ? entry.responseEnd : null;
+      };
+      let lastSignature = '';
+      let firstChange = 0;
+      let lastChange = 0;
+      window.benchDrawn = () => ({
+        firstChange,
+        lastChange,
+        quiet: performance.now() - lastChange >= quietMs && lastChange > 0,
+      });
+      const watch = () => {
+        const clusters = document.querySelectorAll('[data-stand-in-marker][title^="Cluster of"]');
+        let signature = String(clusters.length);
+        for (const cluster of clusters) {
+          signature += cluster.style.transform + cluster.textContent;
+        }
+        if (clusters.length > 0 && signature !== lastSignature) {
+          lastSignature = signature;
+          lastChange = performance.now();
+          firstChange ||= lastChange;
+        }
+        requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    },
+    { auth: session, quietMs: QUIET_MS },
+  );
+  const tab = await context.newPage();
+  const cdp = await context.newCDPSession(tab);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+  await tab.goto(`http://127.0.0.1:${PORTS.page}/${pageName === 'app' ? 'main' : '__bench-floor.html'}`);
+  await tab.waitForFunction(() => window.benchDrawn().quiet && window.benchPointsAnswered() !== null, null, {
+    timeout: 180_000,
+    polling: 200,
+  });
+  const drawn = await tab.evaluate(() => window.benchDrawn());
+  const answeredAt = await tab.evaluate(() => window.benchPointsAnswered());
+  const points = await tab.evaluate(
+    () =>
+      (window.ng?.getComponent(document.querySelector('zq-kivo-map'))?.points ?? window.benchFloorPoints ?? []).length,
+  );
+  const heap = await heapUsed(cdp);
+  const frames = await panAndZoom(tab);
+  const result = {
+    page: pageName,
+    points,
+    draw: drawn.firstChange - answeredAt,
+    settled: drawn.lastChange - answeredAt,
+    frameMedian: percentile(frames, 0.5),
+    frameP95: percentile(frames, 0.95),
+    heap,
+  };
+  if (pageName === 'app') {
+    result.clusterers = await tab.evaluate(() => window.benchOverlays());
+    await refreshLists(tab);
+    result.heapAfter = await heapUsed(cdp);
+    result.clusterersAfter = await tab.evaluate(() => window.benchOverlays());
+  }
+  await context.close();
+  return result;
+}
+
+/** Pans and zooms the map as a hand would, and gives the frame times meanwhile. */
+async function panAndZoom(tab) {
+  await tab.evaluate(() => {
+    window.benchFrames = [];
+    let last = performance.now();
+    const frame = (now) => {
+      window.benchFrames.push(now - last);
+      last = now;
+      if (window.benchFrames.length < 100000) {
+        window.benchFrameHandle = requestAnimationFrame(frame);
+      }
+    };
+    window.benchFrameHandle = requestAnimationFrame(frame);
+  });
+  const { width, height } = tab.viewportSize();
+  const cx = width / 2;
+  const cy = height / 2 - 60;
+  for (const [dx, dy] of [
+    [120, 0],
+    [-120, 80],
+    [0, -80],
+    [90, 90],
+  ]) {
+    await tab.mouse.move(cx, cy);
+    await tab.mouse.down();
+    await tab.mouse.move(cx + dx, cy + dy, { steps: 12 });
+    await tab.mouse.up();
+  }
+  for (const delta of [-300, -300, 300, -300, 300, 300]) {
+    await tab.mouse.move(cx, cy);
+    await tab.mouse.wheel(0, delta);
+    await tab.waitForTimeout(400);
+  }
+  await tab.waitForTimeout(500);
+  return tab.evaluate(() => {
+    cancelAnimationFrame(window.benchFrameHandle);
+    return window.benchFrames.slice(1);
+  });
+}
+
+/** Publishes a new copy of the point list 50 times, as 50 answers of the server would. */
+async function refreshLists(tab) {
+  await tab.evaluate(
+    async ({ refreshes, appKey }) => {
+      const auth = JSON.parse(localStorage.getItem('auth'));
+      const answer = await fetch('/nxl/v1/api/sf/customer/1/network/articles', {
+        headers: { 'mobile-app-key': appKey, authorization: `Bearer ${auth.access_token}` },
+      });
+      const text = await answer.text();
+      const map = window.ng.getComponent(document.querySelector('zq-kivo-map'));
+      for (let index = 0; index < refreshes; index++) {
+        map.mapService.setMapPoints(JSON.parse(text).points);
+        await new Promise((done) => setTimeout(done, 50));
+      }
+      await new Promise((done) => setTimeout(done, 1000));
+    },
+    { refreshes: REFRESHES, appKey: APP_KEY },
+  );
+}
+
+async function heapUsed(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** Signs the demo user in at the stand-in and gives the session as the app stores it. */
+async function signIn() {
+  const answer = await fetch(`http://127.0.0.1:${PORTS.api}/nxl/v1/api/sf/auth/login`, {
+    method: 'POST',
+    headers: { 'mobile-app-key': APP_KEY, scope: 'KIVO', 'content-type': 'application/json' },
+    body: JSON.stringify({ username: 'demo', password: 'Demo-1234' }),
+  });
+  const { token } = await answer.json();
+  return JSON.stringify({ ...token, expires: token.expires * 1000 });
+}
+
+function report(results) {
+  console.log('');
+  console.log(`Map with ${POINTS} generated points, medians of ${RUNS} runs, CPU x${CPU_RATE}:`);
+  console.log('page    draw ms  settled ms  frame median  frame p95   heap MB');
+  const medians = {};
+  for (const page of ['app', 'floor']) {
+    const runs = results.filter((result) => result.page === page);
+    const pick = (key) =>
+      percentile(
+        runs.map((result) => result[key]),
+        0.5,
+      );
+    medians[page] = {
+      draw: pick('draw'),
+      settled: pick('settled'),
+      frameMedian: pick('frameMedian'),
+      frameP95: pick('frameP95'),
+      heap: pick('heap'),
+    };
+    console.log(
+      [
+        page.padEnd(5),
+        medians[page].draw.toFixed(0).padStart(9),
+        medians[page].settled.toFixed(0).padStart(11),
+        medians[page].frameMedian.toFixed(1).padStart(13),
+        medians[page].frameP95.toFixed(1).padStart(10),
+        (medians[page].heap / 1048576).toFixed(1).padStart(9),
+      ].join(' '),
+    );
+  }
+  const app = results.filter((result) => result.page === 'app');
+  const growth = percentile(
+    app.map((result) => result.heapAfter - result.heap),
+    0.5,
+  );
+  console.log(
+    `ratio of the medians, app to floor: draw ${(medians.app.draw / medians.floor.draw).toFixed(2)}x, ` +
+      `settled ${(medians.app.settled / medians.floor.settled).toFixed(2)}x`,
+  );
+  console.log(
+    `after ${REFRESHES} list refreshes: heap growth ${mb(growth)} (median), clusterers on the map ` +
+      `${[...new Set(app.map((result) => `${result.clusterers} -> ${result.clusterersAfter}`))].join(', ')}`,
+  );
+}
+
+/** The development build, the floor page, and the API and Maps stand-in behind the same origin. */
+function servePages(root) {
+  return (req, res) => {
+    const url = new URL(req.url ?? '/', 'http://bench');
+    if (url.pathname.startsWith('/nxl/') || url.pathname.startsWith('/maps/api')) {
+      const upstream = httpRequest(
+        { host: '127.0.0.1', port: PORTS.api, path: req.url, method: req.method, headers: req.headers },
+        (answer) => {
+          res.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(res);
+        },
+      );
+      upstream.on('error', () => res.destroy());
+      req.pipe(upstream);
+      return;
+    }
+    if (url.pathname === '/__bench-floor.html') {
+      res.writeHead(200, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-store' });
+      res.end(floorPage());
+      return;
+    }
+    let file = normalize(join(root, decodeURIComponent(url.pathname)));
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(root, 'index.html');
+    }
+    res.writeHead(200, {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-store',
+    });
+    createReadStream(file).pipe(res);
+  };
+}
+
+/**
+ * The floor: the stand-in map full screen with the app's map options, the same points answer,
+ * one marker per point with a marker picture, and the clusterer with the app's settings.
+ */
+function floorPage() {
+  return `<!doctype html>
+<html><head><meta name="viewport" content="width=device-width, initial-scale=1">
+<style>html, body, #map { margin: 0; width: 100%; height: 100%; }</style></head>
+<body><div id="map"></div>
+<script>${clustererBundle}</script>
+<script>
+  async function floorInit() {
+    const auth = JSON.parse(localStorage.getItem('auth'));
+    const map = new google.maps.Map(document.getElementById('map'), {
+      disableDefaultUI: true, disableDoubleClickZoom: true, minZoom: 5, maxZoom: 20, clickableIcons: false,
+      tilt: 0, gestureHandling: 'greedy', mapTypeId: 'hybrid',
+    });
+    const answer = await fetch('/nxl/v1/api/sf/customer/1/network/articles', {
+      headers: { 'mobile-app-key': '${APP_KEY}', authorization: 'Bearer ' + auth.access_token },
+    });
+    const { points } = await answer.json();
+    const kept = points.filter((point) => point.lat || point.lng);
+    window.benchFloorPoints = kept;
+    const bounds = new google.maps.LatLngBounds();
+    const markers = kept.map((point) => {
+      const position = { lat: point.lat, lng: point.lng };
+      bounds.extend(position);
+      return new google.maps.Marker({ position, icon: '/assets/icons/marker/hydrant_prio_1.png' });
+    });
+    const renderer = {
+      render: (cluster) => new google.maps.Marker({
+        position: cluster.position,
+        icon: { url: '/assets/icons/marker/cluster_icon_red.png', scaledSize: new google.maps.Size(45, 45) },
+        label: { text: String(cluster.count), color: 'rgba(255, 255, 255, 0.9)', fontSize: '12px' },
+        title: 'Cluster of ' + cluster.count + ' articles',
+        zIndex: Number(google.maps.Marker.MAX_ZINDEX) + cluster.count,
+      }),
+    };
+    const { MarkerClusterer, SuperClusterAlgorithm } = markerClusterer;
+    new MarkerClusterer({ map, markers, renderer, algorithm: new SuperClusterAlgorithm({ maxZoom: 14, radius: 60 }) });
+    map.fitBounds(bounds);
+  }
+</script>
+<script src="/maps/api/js?callback=floorInit"></script>
+</body></html>`;
+}
+
+async function control(method, path, body) {
+  const answer = await fetch(`http://127.0.0.1:${PORTS.api}${path}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!answer.ok) {
+    throw new Error(`${method} ${path} answered ${answer.status}`);
+  }
+}
+
+function percentile(values, share) {
+  const sorted = [...values].sort((a, b) => a - b);
+  if (sorted.length === 0) {
+    return Number.NaN;
+  }
+  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
+}
+
+function ms(value) {
+  return `${value.toFixed(value < 100 ? 1 : 0)} ms`;
+}
+
+function mb(bytes) {
+  return `${(bytes / 1048576).toFixed(1)} MB`;
+}
