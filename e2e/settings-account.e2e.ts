@@ -1,7 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { bodiesOf, byTest, openSettingsView, settledScreenshot, signInToMain } from './support/settings';
 import { expectMainScreen, signIn, toast } from './support/sign-in';
-import { openedAddresses } from './support/phone';
+import { openedAddresses, pressBackButton } from './support/phone';
 
 const PORTAL = { username: 'portal', password: 'Portal-123' };
 
@@ -82,8 +82,15 @@ test.describe('project, account and support', () => {
     await byTest(page, 'account-delete').click();
     await expect(page.locator('ion-alert')).toContainText('portal-support@example.com');
     await settledScreenshot(page, 'settings-delete-portal');
+    // The back button leaves the popup and the window behind it open; the popup's button closes it.
+    await pressBackButton(page);
+    await expect(page.locator('ion-alert')).toBeVisible();
+    await expect(page.locator('[data-test="settings-general"]')).toBeVisible();
     await page.locator('ion-alert').getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(bodiesOf(await standIn.requests(), 'DELETE', '/api/sf/users')).toEqual([]);
+    await pressBackButton(page);
+    await expect(page.locator('zq-menu-window')).toHaveCount(0);
   });
 
   test('a support message is sent with the telephone as typed; the hotline and mail links open', async ({

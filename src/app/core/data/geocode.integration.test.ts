@@ -2,7 +2,7 @@
 // running API stand-in: its geocoder answers from its table of places and "no result" otherwise.
 import { provideHttpClient, withJsonpSupport } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/standalone';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 

@@ -94,14 +94,14 @@ export class TriggersService {
 
   /**
    * One rule as the server holds it now (read from the customer's list); fails with
-   * "TRIGGER_NOT_FOUND" when the rule is gone.
+   * "NO_SUCH_RULE" when the rule is gone.
    */
   getTrigger(triggerId: RecordId): Observable<AlarmTrigger> {
     return this.getTriggers().pipe(
       map((rules) => {
         const rule = rules.find((candidate) => sameId(candidate.id, triggerId));
         if (!rule) {
-          throw new RequestFailure('TRIGGER_NOT_FOUND', `the alarm rule ${String(triggerId)} is gone`);
+          throw new RequestFailure('NO_SUCH_RULE', `the alarm rule ${String(triggerId)} is gone`);
         }
         return rule;
       }),

@@ -13,7 +13,7 @@ export interface MenuWindowRegistration {
 }
 
 /** Every window screen registered with the main screen. */
-export const MENU_WINDOWS = new InjectionToken<readonly MenuWindowRegistration[]>('MENU_WINDOWS');
+export const MENU_WINDOWS = new InjectionToken<readonly MenuWindowRegistration[]>('menu windows');
 
 /** The elements that open a window; HOME and SHOP open none. */
 export const WINDOW_ELEMENTS: ReadonlySet<MenuElement> = new Set([

@@ -9,6 +9,7 @@ import type { ApiUser } from '../../core/account/api-user';
 import { type ArticlesVisibility, copyArticlesVisibility } from '../../core/account/articles-visibility';
 import { UserDataService } from '../../core/account/user-data.service';
 import { UserService } from '../../core/account/user.service';
+import { BackButton } from '../../core/common/back-button.service';
 import type { User } from '../../core/account/user';
 import { LoadingService } from '../../core/common/loading/loading.service';
 import { DEBUG_SERVICE } from '../../core/config/debug-service';
@@ -25,6 +26,7 @@ import { APP_LIFECYCLE } from '../../core/platform/app-lifecycle.port';
 import { APP_VERSION } from '../../core/platform/app-version.port';
 import { LAUNCHER } from '../../core/platform/launcher.port';
 import { addRecipient, getRecipientsSeparator, recipientsBeautifuller, removeRecipient } from './recipients-text';
+import { presentAlert } from './settings-alerts';
 import { SettingsView } from './settings-view';
 
 /** Every kind of device, in the order of the filter switches. */
@@ -83,6 +85,7 @@ export class KivoSettingsGeneralComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly loading = inject(LoadingService);
   private readonly alerts = inject(AlertController);
+  private readonly backButton = inject(BackButton);
   private readonly appVersion = inject(APP_VERSION);
   private readonly launcher = inject(LAUNCHER);
   private readonly lifecycle = inject(APP_LIFECYCLE);
@@ -333,7 +336,7 @@ export class KivoSettingsGeneralComponent implements OnInit {
         },
       ],
     });
-    await alert.present();
+    await presentAlert(alert, this.backButton);
   }
 
   /** Saves the language; every text of the app follows at once. */

@@ -4,7 +4,9 @@ import { AlertController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 
 import { UserService } from '../../core/account/user.service';
+import { BackButton } from '../../core/common/back-button.service';
 import { MenuService } from '../../core/menu/menu.service';
+import { presentAlert } from './settings-alerts';
 import { SettingsView } from './settings-view';
 
 /** The settings menu: Profile, General (with the push warning), Support and Logout. */
@@ -60,6 +62,7 @@ import { SettingsView } from './settings-view';
 export class KivoSettingsMenuComponent {
   private readonly userService = inject(UserService);
   private readonly alerts = inject(AlertController);
+  private readonly backButton = inject(BackButton);
   private readonly translate = inject(TranslateService);
 
   /** The view chosen. */
@@ -88,6 +91,6 @@ export class KivoSettingsMenuComponent {
         { text: this.translate.instant('GENERAL_LOGOUT'), handler: () => this.userService.logout() },
       ],
     });
-    await alert.present();
+    await presentAlert(alert, this.backButton);
   }
 }

@@ -1,13 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { FormGroupDirective } from '@angular/forms';
 import { TranslateModule } from '@ngx-translate/core';
-import { type Observable, of, throwError } from 'rxjs';
+import { type Observable, Subject, of, throwError } from 'rxjs';
 
 import type { ApiUser } from '../../core/account/api-user';
 import { createDefaultUser } from '../../core/account/user';
 import { UserDataService } from '../../core/account/user-data.service';
 import { UserService } from '../../core/account/user.service';
 import { ToastService } from '../../core/common/toast.service';
+import { APP_LIFECYCLE } from '../../core/platform/app-lifecycle.port';
 import { KivoSettingsUserComponent } from './kivo-settings-user.component';
 import { KivoSettingsModule } from './kivo-settings.module';
 
@@ -33,6 +34,10 @@ function setUpProfile(): KivoSettingsUserComponent {
           checkPassword: (password: string) => (calls.push(`check ${password}`), checkAnswer()),
           patch: (body: unknown) => (calls.push(body), of(ANSWER)),
         },
+      },
+      {
+        provide: APP_LIFECYCLE,
+        useValue: { resume$: new Subject(), pause$: new Subject(), backButton$: new Subject() },
       },
       { provide: ToastService, useValue: { saveSuccess: () => (calls.push('saved'), Promise.resolve()) } },
     ],

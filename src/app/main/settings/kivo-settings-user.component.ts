@@ -8,12 +8,14 @@ import { finalize, switchMap } from 'rxjs';
 import type { UserPatch } from '../../core/account/account-requests';
 import { UserDataService } from '../../core/account/user-data.service';
 import { UserService } from '../../core/account/user.service';
+import { BackButton } from '../../core/common/back-button.service';
 import { LoadingService } from '../../core/common/loading/loading.service';
 import { ToastService } from '../../core/common/toast.service';
 import { UtilsService } from '../../core/common/utils.service';
 import { KivoValidators, fieldErrorDue, newPasswordValidators } from '../../core/common/validators/form-validators';
 import { COUNTRIES, type Country, DEFAULT_COUNTRY_CODE } from '../../core/config/countries';
 import { MenuService } from '../../core/menu/menu.service';
+import { presentAlert } from './settings-alerts';
 import { SettingsView } from './settings-view';
 
 /** Longest name, street, city and company the forms take. */
@@ -64,6 +66,7 @@ export class KivoSettingsUserComponent {
   private readonly loading = inject(LoadingService);
   private readonly menu = inject(MenuService);
   private readonly alerts = inject(AlertController);
+  private readonly backButton = inject(BackButton);
   private readonly translate = inject(TranslateService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly fb = inject(NonNullableFormBuilder);
@@ -216,7 +219,7 @@ export class KivoSettingsUserComponent {
       backdropDismiss: false,
       buttons: [{ text: this.translate.instant('GENERAL_CLOSE'), role: 'cancel' }],
     });
-    await alert.present();
+    await presentAlert(alert, this.backButton);
   }
 
   /** Shows the settings menu. */

@@ -6,9 +6,10 @@ import { finalize, switchMap } from 'rxjs';
 
 import { UserDataService } from '../../../core/account/user-data.service';
 import { UserService } from '../../../core/account/user.service';
+import { BackButton } from '../../../core/common/back-button.service';
 import { LoadingService } from '../../../core/common/loading/loading.service';
 import { ToastService } from '../../../core/common/toast.service';
-import { createFormattedAlert } from '../alert-message';
+import { createFormattedAlert, presentAlert } from '../settings-alerts';
 
 /**
  * The account deletion: a Kivo user confirms and the server is asked to delete the account
@@ -53,6 +54,7 @@ export class AccountDeleteComponent {
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
   private readonly alerts = inject(AlertController);
+  private readonly backButton = inject(BackButton);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The user as read when the block was built. */
@@ -86,7 +88,7 @@ export class AccountDeleteComponent {
         { text: this.translate.instant('GENERAL_ARE_YOU_SURE_PROCEED'), breaksBefore: 2 },
       ],
     );
-    await alert.present();
+    await presentAlert(alert, this.backButton);
   }
 
   /** Tells a portal user where to ask for the deletion; nothing is sent. */
@@ -107,7 +109,7 @@ export class AccountDeleteComponent {
         },
       ],
     );
-    await alert.present();
+    await presentAlert(alert, this.backButton);
   }
 
   /** Asks the server to delete the account; the user stays signed in and the window open. */

@@ -1,5 +1,7 @@
 import type { AlertController, AlertOptions } from '@ionic/angular/standalone';
 
+import type { BackButton } from '../../core/common/back-button.service';
+
 /** One piece of an alert message: plain or bold text, after a number of line breaks. */
 export interface AlertMessagePart {
   readonly text?: string;
@@ -37,4 +39,14 @@ function messageNodes(parts: readonly AlertMessagePart[]): Node[] {
     }
     return [...breaks, body];
   });
+}
+
+/**
+ * Presents an alert of the settings. While it is open the hardware back button does nothing:
+ * these alerts close only by their buttons, and the window behind must not close under them.
+ */
+export async function presentAlert(alert: HTMLIonAlertElement, backButton: BackButton): Promise<void> {
+  backButton.setModal(alert);
+  void alert.onDidDismiss().then(() => backButton.clearModal());
+  await alert.present();
 }
