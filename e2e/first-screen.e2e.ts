@@ -75,7 +75,7 @@ test('the sign-in page shows at once on launch; the marker pictures follow it an
   await page.locator('[data-test="login-username"] input:not(.cloned-input)').fill('demo');
   await page.locator('[data-test="login-password"] input:not(.cloned-input)').fill('Demo-1234');
   await page.locator('[data-test="login-submit"]').click();
-  await expect(page.locator('zq-main-placeholder')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('zq-kivo-main')).toBeVisible({ timeout: 20_000 });
   expect(await page.evaluate(() => window.kivoAnimated)).toContain('app-routing-container');
   expect(consoleErrors).toEqual([]);
 });

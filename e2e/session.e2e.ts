@@ -12,6 +12,8 @@ test.describe('session', () => {
 
     await page.reload();
     await expect(page).toHaveURL(/\/main\/?$/, { timeout: 20_000 });
+    // The user read may still be on its way when the main route shows: wait for its answer.
+    await expect.poll(async () => (await standIn.requests()).find((r) => r.path === '/api/sf/users')?.status).toBe(200);
 
     const requests = await standIn.requests();
     expect(requests.every((r) => r.headers['mobile-app-key'] === DEV_APP_KEY)).toBe(true);

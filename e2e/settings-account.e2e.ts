@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
-import { bodiesOf, byTest, openSettingsView, settledScreenshot, signInToMain } from './support/settings';
-import { expectMainScreen, signIn, toast } from './support/sign-in';
+import { bodiesOf, byTest, openSettingsView, signInToMain } from './support/settings';
+import { expectMainScreen, restingScreenshot, signIn, toast } from './support/sign-in';
 import { openedAddresses, pressBackButton } from './support/phone';
 
 const PORTAL = { username: 'portal', password: 'Portal-123' };
@@ -18,7 +18,7 @@ test.describe('project, account and support', () => {
     await customer.click();
     await customer.fill('bergd');
     await expect(page.locator('mat-option')).toHaveCount(1);
-    await settledScreenshot(page, 'settings-project-search');
+    await restingScreenshot(page, 'settings-project-search');
     await standIn.clearRequests();
     await page.locator('mat-option', { hasText: 'Gemeindewerke Bergdorf' }).click();
 
@@ -38,7 +38,7 @@ test.describe('project, account and support', () => {
         'GET /api/sf/customer/2/alarm-triggers/',
       ]),
     );
-    await settledScreenshot(page, 'settings-project-switched');
+    await restingScreenshot(page, 'settings-project-switched');
   });
 
   test('choosing the project already loaded sends nothing', async ({ page, standIn }) => {
@@ -61,7 +61,7 @@ test.describe('project, account and support', () => {
     await byTest(page, 'account-delete').click();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('b')).toHaveText('All data related to your account will be deleted permanently.');
-    await settledScreenshot(page, 'settings-delete-confirm');
+    await restingScreenshot(page, 'settings-delete-confirm');
     await alert.getByRole('button', { name: 'Confirm' }).click();
     await expect(toast(page, 'Account deletion is confirmed!')).toBeVisible();
     await expect(page.locator('[data-test="settings-general"]')).toBeVisible();
@@ -81,7 +81,7 @@ test.describe('project, account and support', () => {
     await openSettingsView(page, 'general');
     await byTest(page, 'account-delete').click();
     await expect(page.locator('ion-alert')).toContainText('portal-support@example.com');
-    await settledScreenshot(page, 'settings-delete-portal');
+    await restingScreenshot(page, 'settings-delete-portal');
     // The back button leaves the popup and the window behind it open; the popup's button closes it.
     await pressBackButton(page);
     await expect(page.locator('ion-alert')).toBeVisible();
@@ -105,7 +105,7 @@ test.describe('project, account and support', () => {
     await expect(byTest(page, 'support-telephone-error')).toHaveText('Incorrect phone number');
     await byTest(page, 'support-telephone').fill('+41 79 123 45 67');
     await byTest(page, 'support-message').fill('Hydrant 12 leaks');
-    await settledScreenshot(page, 'settings-support-form');
+    await restingScreenshot(page, 'settings-support-form');
 
     await byTest(page, 'support-hotline').click();
     await byTest(page, 'support-mail').click();

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { bodiesOf, byTest, openSettingsView, settledScreenshot, signInToMain } from './support/settings';
-import { toast } from './support/sign-in';
+import { bodiesOf, byTest, openSettingsView, signInToMain } from './support/settings';
+import { restingScreenshot, toast } from './support/sign-in';
 import { API_BASE_PATH, DEV_APP_KEY, STAND_IN_URL } from './support/stand-in';
 
 /** How many markers the map shows (their own elements have no size, so they are counted as drawn). */
@@ -39,7 +39,7 @@ test.describe('general settings', () => {
     await expect(byTest(page, 'grouping-byDate')).toHaveClass(/radio-checked/);
     await tapToggle(page, '', 'filter-only-warning');
     await expect(page.locator('#zq-main-app-loading')).toHaveCount(0);
-    await settledScreenshot(page, 'settings-general-top');
+    await restingScreenshot(page, 'settings-general-top');
 
     const patches = bodiesOf(await standIn.requests(), 'PATCH', '/api/sf/users/1');
     expect(patches).toEqual([
@@ -53,7 +53,7 @@ test.describe('general settings', () => {
     ]);
     await closeSettings(page);
     await expect.poll(() => shownMarkers(page)).toBeLessThan(allMarkers);
-    await settledScreenshot(page, 'settings-map-roadmap-only-alarms');
+    await restingScreenshot(page, 'settings-map-roadmap-only-alarms');
   });
 
   test('a refused filter change puts the switch back and leaves the map as it was', async ({ page, standIn }) => {
@@ -89,7 +89,7 @@ test.describe('general settings', () => {
     await openSettingsView(page, 'general');
     const drawer = '[data-test="notification-kivovalue"]';
     await expect(page.locator(`${drawer} [data-test="push-warning"]`)).toBeVisible();
-    await settledScreenshot(page, 'settings-notifications-warning');
+    await restingScreenshot(page, 'settings-notifications-warning');
 
     // Someone else adds a recipient on the server after the page was loaded.
     const login = await request.post(`${STAND_IN_URL}${API_BASE_PATH}/api/sf/auth/login`, {
@@ -144,7 +144,7 @@ test.describe('general settings', () => {
     await tapToggle(page, ping, 'push-toggle');
     await expect(toast(page, '500: Server down')).toBeVisible();
     await expect(page.locator(`${ping} [data-test="push-toggle"]`)).toHaveClass(/toggle-checked/);
-    await settledScreenshot(page, 'settings-notifications-after-fault');
+    await restingScreenshot(page, 'settings-notifications-after-fault');
   });
 
   test('a language change re-renders at once; the current language sends nothing', async ({ page, standIn }) => {
@@ -164,6 +164,6 @@ test.describe('general settings', () => {
     await expect(page.locator('.settings-title')).toHaveText('Général');
     await expect(page.locator('zq-menu-bar')).toContainText('PARAMÈTRES');
     expect(bodiesOf(await standIn.requests(), 'PATCH', '/api/sf/users/1')).toEqual([{ language: 'fr' }]);
-    await settledScreenshot(page, 'settings-language-french');
+    await restingScreenshot(page, 'settings-language-french');
   });
 });

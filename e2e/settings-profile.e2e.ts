@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
-import { bodiesOf, byTest as input, openSettingsView, settledScreenshot, signInToMain } from './support/settings';
-import { DEMO, expectMainScreen, signIn, signOutFromMain, toast } from './support/sign-in';
+import { bodiesOf, byTest as input, openSettingsView, signInToMain } from './support/settings';
+import { DEMO, expectMainScreen, restingScreenshot, signIn, signOutFromMain, toast } from './support/sign-in';
 
 test.describe('profile', () => {
   test('reads the eight lines, edits the name and saves billing data with a cleaned phone', async ({
@@ -13,7 +13,7 @@ test.describe('profile', () => {
     const lines = page.locator('[data-test="profile-lines"] .profile-line');
     await expect(lines).toHaveCount(8);
     await expect(lines.nth(0)).toContainText('Anna');
-    await settledScreenshot(page, 'settings-profile-reading');
+    await restingScreenshot(page, 'settings-profile-reading');
 
     await input(page, 'profile-edit').click();
     await input(page, 'profile-firstname').fill('Anne');
@@ -29,7 +29,7 @@ test.describe('profile', () => {
     await page.locator('[data-test="country-option-IT"]').click();
     await expect(telephone).toHaveAttribute('placeholder', /^\+39/);
     await telephone.fill('+39 (02) 123.45-67');
-    await settledScreenshot(page, 'settings-profile-billing-italy');
+    await restingScreenshot(page, 'settings-profile-billing-italy');
     await standIn.clearRequests();
     await input(page, 'billing-save').click();
     await expect(toast(page, 'Saved successfully.').last()).toBeVisible();
@@ -68,7 +68,7 @@ test.describe('profile', () => {
     await input(page, 'password-save').click();
     await expect(toast(page, 'Authentication failed')).toBeVisible();
     await expect(page.locator('ion-toast')).toHaveCount(1);
-    await settledScreenshot(page, 'settings-password-wrong-old');
+    await restingScreenshot(page, 'settings-password-wrong-old');
     expect((await standIn.requests()).filter((r) => r.method === 'PATCH')).toEqual([]);
 
     await input(page, 'password-old').fill(DEMO.password);
@@ -77,7 +77,7 @@ test.describe('profile', () => {
     await expect(input(page, 'password-old')).toHaveValue('');
     await expect(input(page, 'password-new')).toHaveValue('');
     await expect(page.locator('[data-test="password-form"] .field-error:not(:empty)')).toHaveCount(0);
-    await settledScreenshot(page, 'settings-password-changed');
+    await restingScreenshot(page, 'settings-password-changed');
 
     await page.locator('zq-menu-window .settings-header button').last().click();
     await signOutFromMain(page);

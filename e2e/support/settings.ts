@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, screenshot } from './fixtures';
+import { expect } from './fixtures';
 import { DEMO, expectMainScreen, openSignIn, signIn } from './sign-in';
 
 /** Opens the app, signs in and waits for the main screen. */
@@ -23,19 +23,6 @@ export async function openSettingsView(page: Page, view: SettingsViewName): Prom
 /** An element of the settings by its test name. */
 export function byTest(page: Page, name: string) {
   return page.locator(`[data-test="${name}"]`);
-}
-
-/**
- * Saves a screenshot once every finite fade and slide has come to rest; the menu bar's marks
- * pulse without end and are not waited for.
- */
-export async function settledScreenshot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
-  await screenshot(page, name);
 }
 
 /** The bodies of the requests the app sent with this method to this path, oldest first. */

@@ -54,9 +54,16 @@ export async function expectMainScreen(page: Page): Promise<void> {
   await expect(page.locator('#zq-main-app-loading')).toHaveCount(0);
 }
 
-/** Waits until every fade and slide on the page has come to rest. */
+/**
+ * Waits until every fade and slide on the page has come to rest. Animations without end (the
+ * menu bar's pulsing badge and warning mark) are not waited for.
+ */
 export async function animationsDone(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
 }
 
 /** Saves a screenshot once every fade and slide on the page has come to rest. */

@@ -81,7 +81,11 @@ function setUp(city: string, country: string): GeocodeService {
   return TestBed.inject(GeocodeService);
 }
 
+// The Maps stand-in that other test files load may be in place already: it comes back afterwards.
+let pageGoogle: unknown;
+
 beforeEach(() => {
+  pageGoogle = Reflect.get(globalThis, 'google');
   maps = new FakeMaps();
   mapsLoaded = false;
   maps.places.set('Switzerland,Bern', BERN);
@@ -92,7 +96,11 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  Reflect.deleteProperty(globalThis, 'google');
+  if (pageGoogle === undefined) {
+    Reflect.deleteProperty(globalThis, 'google');
+  } else {
+    Reflect.set(globalThis, 'google', pageGoogle);
+  }
 });
 
 describe('GeocodeService', () => {
