@@ -4,8 +4,6 @@ import {
   drawnClusters,
   drawnMarkers,
   drawnPoints,
-  mainScreenAtRest,
-  mainScreenshot,
   mapZoom,
   menuButton,
   menuWindow,
@@ -13,7 +11,7 @@ import {
   tapMarker,
 } from './support/main-screen';
 import { openedAddresses, pauseApp, pressBackButton, resumeApp } from './support/phone';
-import { openSignIn, signIn, toast } from './support/sign-in';
+import { animationsDone, openSignIn, restingScreenshot, signIn, toast } from './support/sign-in';
 import type { StandIn } from './support/stand-in';
 
 test.describe('main screen', () => {
@@ -29,7 +27,7 @@ test.describe('main screen', () => {
     await expect(page.locator('zq-menu-button-alarms .menu-button-badge')).toHaveText('15');
     await expect(page.locator('zq-menu-bar .menu-bar > .menu-column')).toHaveCount(5);
     await expect(menuButton(page, 'Home').locator('button')).toHaveClass(/selected/);
-    await mainScreenshot(page, 'main-map-signed-in');
+    await restingScreenshot(page, 'main-map-signed-in');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -39,8 +37,8 @@ test.describe('main screen', () => {
     const [biggest] = (await drawnClusters(page)).sort((a, b) => Number(b.label) - Number(a.label));
     await tapMarker(page, biggest);
     await expect.poll(() => mapZoom(page)).toBeGreaterThan(before);
-    await mainScreenAtRest(page);
-    await mainScreenshot(page, 'main-map-cluster-zoomed');
+    await animationsDone(page);
+    await restingScreenshot(page, 'main-map-cluster-zoomed');
     // The tap did not count as a point tap: no window opened.
     await expect(menuWindow(page)).toHaveCount(0);
   });
@@ -52,7 +50,7 @@ test.describe('main screen', () => {
     await expect(menuWindow(page)).toHaveCount(1);
     await expect(page.locator('zq-menu-overlay .menu-overlay')).toBeVisible();
     await expect(page.locator('zq-menu-bar .article-menu-bar zq-menu-button').first()).toBeVisible();
-    await mainScreenshot(page, 'main-point-window');
+    await restingScreenshot(page, 'main-point-window');
     // A tap on the dimmed map closes the window, and the five buttons come back with Home lit.
     await page.mouse.click(200, 120);
     await expect(menuWindow(page)).toHaveCount(0);
@@ -88,7 +86,7 @@ test.describe('main screen', () => {
         return Math.hypot(a.x - b.x, a.y - b.y);
       })
       .toBeGreaterThan(40);
-    await mainScreenshot(page, 'main-map-fanned-out');
+    await restingScreenshot(page, 'main-map-fanned-out');
     await tapMarker(page, (await drawnPoints(page))[1]);
     await expect(menuWindow(page)).toHaveCount(1);
   });
@@ -102,19 +100,19 @@ test.describe('main screen', () => {
     await expect(menuWindow(page)).toHaveCount(1);
     await expect(menuWindow(page)).toContainText('Alarms');
     await expect(menuButton(page, 'Alarms').locator('button')).toHaveClass(/selected/);
-    await mainScreenshot(page, 'main-alarms-window');
+    await restingScreenshot(page, 'main-alarms-window');
 
     // Settings replaces the alarms window: once the slide has ended, one window stands.
     await menuButton(page, 'Settings').click();
     await expect(menuButton(page, 'Settings').locator('button')).toHaveClass(/selected/);
     await expect(menuButton(page, 'Alarms').locator('button')).not.toHaveClass(/selected/);
-    await mainScreenAtRest(page);
+    await animationsDone(page);
     await expect(menuWindow(page)).toHaveCount(1);
     await expect(menuWindow(page)).toContainText('Profile');
 
     // A second tap on the lit button closes its window and lights Home.
     await menuButton(page, 'Settings').click();
-    await mainScreenAtRest(page);
+    await animationsDone(page);
     await expect(menuWindow(page)).toHaveCount(0);
     await expect(menuButton(page, 'Home').locator('button')).toHaveClass(/selected/);
 
@@ -122,12 +120,12 @@ test.describe('main screen', () => {
     await menuButton(page, 'Add new').click();
     await expect(menuWindow(page)).toHaveCount(1);
     await pressBackButton(page);
-    await mainScreenAtRest(page);
+    await animationsDone(page);
     await expect(menuWindow(page)).toHaveCount(0);
 
     await menuButton(page, 'Shop').click();
     await expect.poll(() => openedAddresses(page)).toEqual(['https://www.example.com/shop']);
-    await mainScreenAtRest(page);
+    await animationsDone(page);
     await expect(menuWindow(page)).toHaveCount(0);
     await expect(page.locator('zq-menu-overlay .menu-overlay')).toHaveCount(0);
     await expect(menuButton(page, 'Home').locator('button')).toHaveClass(/selected/);
@@ -136,7 +134,7 @@ test.describe('main screen', () => {
   test('a double tap on a menu button leaves no window behind', async ({ page, standIn }) => {
     await openMainScreen(page, standIn);
     await menuButton(page, 'Alarms').dblclick();
-    await mainScreenAtRest(page);
+    await animationsDone(page);
     await expect(menuWindow(page)).toHaveCount(0);
     await expect(menuButton(page, 'Home').locator('button')).toHaveClass(/selected/);
   });
@@ -149,7 +147,7 @@ test.describe('main screen', () => {
     await gps.click();
     await expect(toast(page, 'Unable to get location')).toBeVisible();
     await expect(gps).not.toHaveClass(/loading/);
-    await mainScreenshot(page, 'main-gps-refused');
+    await restingScreenshot(page, 'main-gps-refused');
 
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 47.3769, longitude: 8.5417 });
@@ -157,7 +155,7 @@ test.describe('main screen', () => {
     await expect(page.locator('[data-stand-in-marker] img[src*="gps_user_position"]')).toBeVisible();
     await expect.poll(() => mapZoom(page)).toBeGreaterThanOrEqual(15);
     await expect(gps).not.toHaveClass(/loading/);
-    await mainScreenshot(page, 'main-gps-position');
+    await restingScreenshot(page, 'main-gps-position');
   });
 });
 
@@ -170,7 +168,7 @@ test.describe('main screen loading', () => {
     const error = page.locator('zq-kivo-initial-loading-error');
     await expect(error).toContainText('Ups... Something went wrong');
     await expect(page.locator('#zq-main-app-loading')).toHaveCount(0);
-    await mainScreenshot(page, 'main-loading-error');
+    await restingScreenshot(page, 'main-loading-error');
     await error.getByRole('button', { name: 'Retry' }).click();
     await expect(error).toHaveCount(0);
     await expect
@@ -195,7 +193,7 @@ test.describe('main screen loading', () => {
     await expect(page.locator('#zq-main-app-loading')).toHaveCount(0);
     const asked = (await standIn.requests()).map((logged) => logged.path);
     expect(asked.some((path) => path.includes('/network/articles'))).toBe(false);
-    await mainScreenshot(page, 'main-no-customer');
+    await restingScreenshot(page, 'main-no-customer');
   });
 });
 
@@ -217,7 +215,7 @@ test.describe('main screen resume', () => {
     await page.mouse.down();
     await page.mouse.move(120, 420, { steps: 8 });
     await page.mouse.up();
-    await mainScreenAtRest(page);
+    await animationsDone(page);
     const zoom = await mapZoom(page);
     const before = await drawnMarkers(page);
     await standIn.clearRequests();
@@ -233,9 +231,9 @@ test.describe('main screen resume', () => {
     await resumeApp(page);
     await expect.poll(() => dataRequests(standIn).then((paths) => paths.length)).toBe(4);
     await expect(page.locator('#zq-main-app-loading')).toHaveCount(0);
-    await mainScreenAtRest(page);
+    await animationsDone(page);
     expect(await mapZoom(page)).toBe(zoom);
     expect(await drawnMarkers(page)).toEqual(before);
-    await mainScreenshot(page, 'main-after-resume');
+    await restingScreenshot(page, 'main-after-resume');
   });
 });

@@ -1,5 +1,5 @@
 import { expect, screenshot, test } from './support/fixtures';
-import { openSignIn, signIn } from './support/sign-in';
+import { expectMainScreen, openSignIn, signIn } from './support/sign-in';
 import { DEV_APP_KEY } from './support/stand-in';
 
 test.describe('session', () => {
@@ -11,9 +11,8 @@ test.describe('session', () => {
     await standIn.clearRequests();
 
     await page.reload();
-    await expect(page).toHaveURL(/\/main\/?$/, { timeout: 20_000 });
-    // The user read may still be on its way when the main route shows: wait for its answer.
-    await expect.poll(async () => (await standIn.requests()).find((r) => r.path === '/api/sf/users')?.status).toBe(200);
+    // The address is the main area's from the start; the main screen shows once its data are in.
+    await expectMainScreen(page);
 
     const requests = await standIn.requests();
     expect(requests.every((r) => r.headers['mobile-app-key'] === DEV_APP_KEY)).toBe(true);

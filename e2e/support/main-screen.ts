@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, screenshot } from './fixtures';
-import { DEMO, expectMainScreen, openSignIn, signIn } from './sign-in';
+import { expect } from './fixtures';
+import { DEMO, animationsDone, expectMainScreen, openSignIn, signIn } from './sign-in';
 import type { StandIn } from './stand-in';
 
 /** The seeded point far south of the demo network; without it the map fits one town. */
@@ -27,25 +27,7 @@ export async function openMainScreen(
   await signIn(page, account.username, account.password);
   await expectMainScreen(page);
   await expect.poll(async () => (await drawnMarkers(page)).length).toBeGreaterThan(0);
-  await mainScreenAtRest(page);
-}
-
-/**
- * Waits until the slides and fades have ended. The badge's pulse and the blinking GPS icon run
- * endlessly and are left out.
- */
-export async function mainScreenAtRest(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
-}
-
-/** Saves a screenshot once the main screen is at rest. */
-export async function mainScreenshot(page: Page, name: string): Promise<void> {
-  await mainScreenAtRest(page);
-  await screenshot(page, name);
+  await animationsDone(page);
 }
 
 /** The markers on screen: clusters carry the title "Cluster of N articles", point markers none. */

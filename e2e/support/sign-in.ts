@@ -55,8 +55,8 @@ export async function expectMainScreen(page: Page): Promise<void> {
 }
 
 /**
- * Waits until every fade and slide on the page has come to rest. Animations without end (the
- * menu bar's pulsing badge and warning mark) are not waited for.
+ * Waits until every fade and slide on the page has come to rest. Endless animations (the pulse of
+ * the alarms badge, a blinking GPS icon) are left out.
  */
 export async function animationsDone(page: Page): Promise<void> {
   await page.waitForFunction(() =>

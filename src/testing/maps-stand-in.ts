@@ -1,5 +1,27 @@
-// The Maps stand-in of the development server, loaded into unit tests that need `google.maps`.
-import '../../dev-api/src/maps/google-maps-stand-in.js';
+// The Maps stand-in of the API stand-in (started by the unit-test set-up), for unit tests that
+// need `google.maps`. Other tests remove `google` again, so each test file loads it for itself.
+import { STAND_IN } from '../app/core/http/stand-in.testing';
+
+const READY_CALLBACK = 'kivoMapsStandInReady';
+
+/** Loads the Maps stand-in's script into the page, unless `google.maps` is there already. */
+export function loadMapsStandIn(): Promise<void> {
+  if ((globalThis as { google?: { maps?: unknown } }).google?.maps) {
+    return Promise.resolve();
+  }
+  return new Promise((resolve, reject) => {
+    const script = document.createElement('script');
+    (window as unknown as Record<string, () => void>)[READY_CALLBACK] = () => resolve();
+    script.src = `${STAND_IN}/maps/api/js?callback=${READY_CALLBACK}`;
+    script.onerror = () => reject(new Error('The Maps stand-in script did not load'));
+    document.head.appendChild(script);
+  });
+}
+
+/** Takes `google` away again, as the next test file may expect. */
+export function unloadMapsStandIn(): void {
+  Reflect.deleteProperty(globalThis, 'google');
+}
 
 /** A map of 400 x 600 px in the page, centred on Zurich at `zoom`. */
 export function standInMap(zoom: number): google.maps.Map {

@@ -11,7 +11,7 @@ import { MenuElement } from '../core/menu/menu-element';
 import { MenuService } from '../core/menu/menu.service';
 import { LAUNCHER } from '../core/platform/launcher.port';
 import { providePhoneServices } from '../core/platform/phone-services';
-import '../../testing/maps-stand-in';
+import { loadMapsStandIn, unloadMapsStandIn } from '../../testing/maps-stand-in';
 import { registerBlankIcons } from '../../testing/blank-icons';
 import { AppDataRefreshService } from './app-data-refresh.service';
 import { KivoMainComponent } from './kivo-main.component';
@@ -75,6 +75,9 @@ function setUp() {
   };
   return { fixture, element, windows, opened, menu: TestBed.inject(MenuService) };
 }
+
+beforeAll(() => loadMapsStandIn());
+afterAll(() => unloadMapsStandIn());
 
 describe('KivoMainComponent', () => {
   it('shows the registered screen of the active element, one window at a time', async () => {

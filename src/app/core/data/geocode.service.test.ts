@@ -81,11 +81,7 @@ function setUp(city: string, country: string): GeocodeService {
   return TestBed.inject(GeocodeService);
 }
 
-// The Maps stand-in that other test files load may be in place already: it comes back afterwards.
-let pageGoogle: unknown;
-
 beforeEach(() => {
-  pageGoogle = Reflect.get(globalThis, 'google');
   maps = new FakeMaps();
   mapsLoaded = false;
   maps.places.set('Switzerland,Bern', BERN);
@@ -96,11 +92,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  if (pageGoogle === undefined) {
-    Reflect.deleteProperty(globalThis, 'google');
-  } else {
-    Reflect.set(globalThis, 'google', pageGoogle);
-  }
+  Reflect.deleteProperty(globalThis, 'google');
 });
 
 describe('GeocodeService', () => {

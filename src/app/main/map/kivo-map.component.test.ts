@@ -20,7 +20,7 @@ import { PointDataService } from '../../core/data/point-data.service';
 import { MenuElement } from '../../core/menu/menu-element';
 import { MenuService } from '../../core/menu/menu.service';
 import { providePhoneServices } from '../../core/platform/phone-services';
-import { settle } from '../../../testing/maps-stand-in';
+import { loadMapsStandIn, settle, unloadMapsStandIn } from '../../../testing/maps-stand-in';
 import { MainModule } from '../main.module';
 import type { ArticleInfoData } from './article-info-data';
 import { KivoMapComponent } from './kivo-map.component';
@@ -112,6 +112,9 @@ afterEach(() => {
   vi.useRealTimers();
   document.body.replaceChildren();
 });
+
+beforeAll(() => loadMapsStandIn());
+afterAll(() => unloadMapsStandIn());
 
 describe('KivoMapComponent', () => {
   it('fits a new list; after a resume the reloaded list keeps the view', async () => {

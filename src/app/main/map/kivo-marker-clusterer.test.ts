@@ -1,7 +1,7 @@
 import { CLUSTER_STYLES } from '../../core/data/map-constants';
 import { type IndexedMarker, KivoClusterRenderer } from './cluster-renderer';
 import { KivoMarkerClusterer } from './kivo-marker-clusterer';
-import { settle, standInMap } from '../../../testing/maps-stand-in';
+import { loadMapsStandIn, settle, standInMap, unloadMapsStandIn } from '../../../testing/maps-stand-in';
 
 /** `count` markers on a grid around Zurich, about 200 m apart. */
 function gridMarkers(count: number, offset = 0): google.maps.Marker[] {
@@ -23,6 +23,9 @@ function drawnElements(): number {
 }
 
 afterEach(() => document.body.replaceChildren());
+
+beforeAll(() => loadMapsStandIn());
+afterAll(() => unloadMapsStandIn());
 
 describe('KivoMarkerClusterer', () => {
   it('50 new marker lists leave one set of clusters on the map, and markers that left it off the map', async () => {

@@ -1,5 +1,5 @@
 import { MarkerSpiderfier, SPIDER_CLICK } from './marker-spiderfier';
-import { settle, standInMap } from '../../../testing/maps-stand-in';
+import { loadMapsStandIn, settle, standInMap, unloadMapsStandIn } from '../../../testing/maps-stand-in';
 
 function setUp(positions: google.maps.LatLngLiteral[]) {
   const map = standInMap(17);
@@ -16,6 +16,9 @@ function setUp(positions: google.maps.LatLngLiteral[]) {
 }
 
 afterEach(() => document.body.replaceChildren());
+
+beforeAll(() => loadMapsStandIn());
+afterAll(() => unloadMapsStandIn());
 
 describe('MarkerSpiderfier', () => {
   it('a tap on one of three markers on one place fans them out; a tap on a fanned one reports it and folds back', async () => {
