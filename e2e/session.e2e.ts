@@ -8,6 +8,8 @@ test.describe('session', () => {
     await openSignIn(page);
     await signIn(page);
     await expect(page).toHaveURL(/\/main\/?$/, { timeout: 20_000 });
+    // The stored token expires soon; the one its renewal brings does not, so one renewal serves.
+    await standIn.setTokenLifetime(3600);
     await standIn.clearRequests();
 
     await page.reload();

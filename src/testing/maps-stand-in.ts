@@ -18,8 +18,12 @@ export function loadMapsStandIn(): Promise<void> {
   });
 }
 
-/** Takes `google` away again, as the next test file may expect. */
-export function unloadMapsStandIn(): void {
+/**
+ * Takes `google` away again, as the next test file may expect; first lets the maps' pending
+ * timers (the "idle" event after a redraw) run, which still need it.
+ */
+export async function unloadMapsStandIn(): Promise<void> {
+  await settle();
   Reflect.deleteProperty(globalThis, 'google');
 }
 
