@@ -7,8 +7,9 @@ test.describe('session', () => {
     await standIn.setTokenLifetime(30);
     await openSignIn(page);
     await signIn(page);
-    await expect(page).toHaveURL(/\/main\/?$/, { timeout: 20_000 });
-    // The stored token expires soon; the one its renewal brings does not, so one renewal serves.
+    await expectMainScreen(page);
+    // The stored token expires within the renewal margin; the one it is renewed into does not, so
+    // that the main screen's requests after the restart share that one renewal.
     await standIn.setTokenLifetime(3600);
     await standIn.clearRequests();
 

@@ -18,12 +18,8 @@ export function loadMapsStandIn(): Promise<void> {
   });
 }
 
-/**
- * Takes `google` away again, as the next test file may expect; first lets the maps' pending
- * timers (the "idle" event after a redraw) run, which still need it.
- */
-export async function unloadMapsStandIn(): Promise<void> {
-  await settle();
+/** Takes `google` away again, as the next test file may expect. */
+export function unloadMapsStandIn(): void {
   Reflect.deleteProperty(globalThis, 'google');
 }
 

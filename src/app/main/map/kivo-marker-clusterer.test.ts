@@ -22,7 +22,19 @@ function drawnElements(): number {
   return document.querySelectorAll('[data-stand-in-marker]').length;
 }
 
-afterEach(() => document.body.replaceChildren());
+/** The clusterers a test made; taken off their maps after it, so that no map event reaches them later. */
+const made: KivoMarkerClusterer[] = [];
+
+function clustererOn(map: google.maps.Map): KivoMarkerClusterer {
+  const clusterer = new KivoMarkerClusterer(map);
+  made.push(clusterer);
+  return clusterer;
+}
+
+afterEach(() => {
+  made.splice(0).forEach((clusterer) => clusterer.setMap(null));
+  document.body.replaceChildren();
+});
 
 beforeAll(() => loadMapsStandIn());
 afterAll(() => unloadMapsStandIn());
@@ -30,7 +42,7 @@ afterAll(() => unloadMapsStandIn());
 describe('KivoMarkerClusterer', () => {
   it('50 new marker lists leave one set of clusters on the map, and markers that left it off the map', async () => {
     const map = standInMap(12);
-    const clusterer = new KivoMarkerClusterer(map);
+    const clusterer = clustererOn(map);
     const kept = gridMarkers(200);
     clusterer.setMarkers(kept);
     await settle();
@@ -55,7 +67,7 @@ describe('KivoMarkerClusterer', () => {
 
   it('above zoom 14 every marker stands alone', async () => {
     const map = standInMap(15);
-    const clusterer = new KivoMarkerClusterer(map);
+    const clusterer = clustererOn(map);
     const markers = gridMarkers(6);
     clusterer.setMarkers(markers);
     await settle();
