@@ -39,6 +39,13 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The benchmark's blank page is a plain starter app, prefixes and all.
+    files: ['tools/bench-blank/**/*.ts'],
+    rules: {
+      '@angular-eslint/component-selector': 'off',
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},

@@ -11,7 +11,7 @@ import {
   tapMarker,
 } from './support/main-screen';
 import { openedAddresses, pauseApp, pressBackButton, resumeApp } from './support/phone';
-import { animationsDone, openSignIn, restingScreenshot, signIn, toast } from './support/sign-in';
+import { animationsDone, openSignIn, screenshot, signIn, toast } from './support/sign-in';
 import type { StandIn } from './support/stand-in';
 
 test.describe('main screen', () => {
@@ -27,7 +27,7 @@ test.describe('main screen', () => {
     await expect(page.locator('zq-menu-button-alarms .menu-button-badge')).toHaveText('15');
     await expect(page.locator('zq-menu-bar .menu-bar > .menu-column')).toHaveCount(5);
     await expect(menuButton(page, 'Home').locator('button')).toHaveClass(/selected/);
-    await restingScreenshot(page, 'main-map-signed-in');
+    await screenshot(page, 'main-map-signed-in');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -38,7 +38,7 @@ test.describe('main screen', () => {
     await tapMarker(page, biggest);
     await expect.poll(() => mapZoom(page)).toBeGreaterThan(before);
     await animationsDone(page);
-    await restingScreenshot(page, 'main-map-cluster-zoomed');
+    await screenshot(page, 'main-map-cluster-zoomed');
     // The tap did not count as a point tap: no window opened.
     await expect(menuWindow(page)).toHaveCount(0);
   });
@@ -50,7 +50,7 @@ test.describe('main screen', () => {
     await expect(menuWindow(page)).toHaveCount(1);
     await expect(page.locator('zq-menu-overlay .menu-overlay')).toBeVisible();
     await expect(page.locator('zq-menu-bar .article-menu-bar zq-menu-button').first()).toBeVisible();
-    await restingScreenshot(page, 'main-point-window');
+    await screenshot(page, 'main-point-window');
     // A tap on the dimmed map closes the window, and the five buttons come back with Home lit.
     await page.mouse.click(200, 120);
     await expect(menuWindow(page)).toHaveCount(0);
@@ -86,7 +86,7 @@ test.describe('main screen', () => {
         return Math.hypot(a.x - b.x, a.y - b.y);
       })
       .toBeGreaterThan(40);
-    await restingScreenshot(page, 'main-map-fanned-out');
+    await screenshot(page, 'main-map-fanned-out');
     await tapMarker(page, (await drawnPoints(page))[1]);
     await expect(menuWindow(page)).toHaveCount(1);
   });
@@ -100,7 +100,7 @@ test.describe('main screen', () => {
     await expect(menuWindow(page)).toHaveCount(1);
     await expect(menuWindow(page)).toContainText('Alarms');
     await expect(menuButton(page, 'Alarms').locator('button')).toHaveClass(/selected/);
-    await restingScreenshot(page, 'main-alarms-window');
+    await screenshot(page, 'main-alarms-window');
 
     // Settings replaces the alarms window: once the slide has ended, one window stands.
     await menuButton(page, 'Settings').click();
@@ -147,7 +147,7 @@ test.describe('main screen', () => {
     await gps.click();
     await expect(toast(page, 'Unable to get location')).toBeVisible();
     await expect(gps).not.toHaveClass(/loading/);
-    await restingScreenshot(page, 'main-gps-refused');
+    await screenshot(page, 'main-gps-refused');
 
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 47.3769, longitude: 8.5417 });
@@ -155,7 +155,7 @@ test.describe('main screen', () => {
     await expect(page.locator('[data-stand-in-marker] img[src*="gps_user_position"]')).toBeVisible();
     await expect.poll(() => mapZoom(page)).toBeGreaterThanOrEqual(15);
     await expect(gps).not.toHaveClass(/loading/);
-    await restingScreenshot(page, 'main-gps-position');
+    await screenshot(page, 'main-gps-position');
   });
 });
 
@@ -168,7 +168,7 @@ test.describe('main screen loading', () => {
     const error = page.locator('zq-kivo-initial-loading-error');
     await expect(error).toContainText('Ups... Something went wrong');
     await expect(page.locator('#zq-main-app-loading')).toHaveCount(0);
-    await restingScreenshot(page, 'main-loading-error');
+    await screenshot(page, 'main-loading-error');
     await error.getByRole('button', { name: 'Retry' }).click();
     await expect(error).toHaveCount(0);
     await expect
@@ -193,7 +193,7 @@ test.describe('main screen loading', () => {
     await expect(page.locator('#zq-main-app-loading')).toHaveCount(0);
     const asked = (await standIn.requests()).map((logged) => logged.path);
     expect(asked.some((path) => path.includes('/network/articles'))).toBe(false);
-    await restingScreenshot(page, 'main-no-customer');
+    await screenshot(page, 'main-no-customer');
   });
 });
 
@@ -234,6 +234,6 @@ test.describe('main screen resume', () => {
     await animationsDone(page);
     expect(await mapZoom(page)).toBe(zoom);
     expect(await drawnMarkers(page)).toEqual(before);
-    await restingScreenshot(page, 'main-after-resume');
+    await screenshot(page, 'main-after-resume');
   });
 });

@@ -1,6 +1,6 @@
 import { expect, test } from './support/fixtures';
 import { bodiesOf, byTest, openSettingsView, signInToMain } from './support/settings';
-import { expectMainScreen, restingScreenshot, signIn, toast } from './support/sign-in';
+import { expectMainScreen, screenshot as restingScreenshot, signIn, toast } from './support/sign-in';
 import { openedAddresses, pressBackButton } from './support/phone';
 
 const PORTAL = { username: 'portal', password: 'Portal-123' };

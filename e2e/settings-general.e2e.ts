@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { bodiesOf, byTest, openSettingsView, signInToMain } from './support/settings';
-import { restingScreenshot, toast } from './support/sign-in';
+import { screenshot as restingScreenshot, toast } from './support/sign-in';
 import { API_BASE_PATH, DEV_APP_KEY, STAND_IN_URL } from './support/stand-in';
 
 /** How many markers the map shows (their own elements have no size, so they are counted as drawn). */

@@ -1,6 +1,13 @@
 import { expect, test } from './support/fixtures';
 import { bodiesOf, byTest as input, openSettingsView, signInToMain } from './support/settings';
-import { DEMO, expectMainScreen, restingScreenshot, signIn, signOutFromMain, toast } from './support/sign-in';
+import {
+  DEMO,
+  expectMainScreen,
+  screenshot as restingScreenshot,
+  signIn,
+  signOutFromMain,
+  toast,
+} from './support/sign-in';
 
 test.describe('profile', () => {
   test('reads the eight lines, edits the name and saves billing data with a cleaned phone', async ({

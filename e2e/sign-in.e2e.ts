@@ -7,20 +7,13 @@ import {
   NEW_ACCOUNT,
   expectMainScreen,
   field,
+  lastPin,
   openSignIn,
-  restingScreenshot as screenshot,
+  screenshot,
   signIn,
   submit,
   toast,
 } from './support/sign-in';
-import type { StandIn } from './support/stand-in';
-
-/** The PIN of the newest message of a kind sent to an address. */
-async function lastPin(standIn: StandIn, to: string): Promise<string> {
-  const messages = (await standIn.outbox()).filter((m) => m.to === to && m.pin);
-  expect(messages.length, `a PIN message to ${to}`).toBeGreaterThan(0);
-  return messages.at(-1)?.pin ?? '';
-}
 
 test.describe('sign-in form', () => {
   test('a user signs in with the user name and lands on the main screen', async ({ page, standIn, consoleErrors }) => {
@@ -32,10 +25,10 @@ test.describe('sign-in form', () => {
     await field(page, 'login-username').fill(DEMO.username);
     await field(page, 'login-password').fill(DEMO.password);
     // The password can be shown to check what was typed, and hidden again.
-    await page.locator('[data-test="login-password"] ion-input-password-toggle').click();
+    await page.getByRole('button', { name: 'Show password' }).click();
     await expect(field(page, 'login-password')).toHaveAttribute('type', 'text');
     await screenshot(page, 'sign-in-form-filled');
-    await page.locator('[data-test="login-password"] ion-input-password-toggle').click();
+    await page.getByRole('button', { name: 'Hide password' }).click();
     await expect(field(page, 'login-password')).toHaveAttribute('type', 'password');
     await submit(page, 'login-submit').click();
 
@@ -96,6 +89,23 @@ test.describe('sign-in form', () => {
     await field(page, 'login-password').focus();
     await expect(page.getByText('This field is required')).toBeVisible();
     await expect(submit(page, 'login-submit')).toHaveAttribute('disabled', '');
+    // The error is the field's description, and the field says it is invalid.
+    const username = field(page, 'login-username');
+    await expect(username).toHaveAttribute('aria-invalid', 'true');
+    await expect(username).toHaveAccessibleDescription('This field is required');
+    await expect(field(page, 'login-password')).toHaveAttribute('aria-invalid', 'false');
+    await username.fill('demo');
+    await expect(username).toHaveAttribute('aria-invalid', 'false');
+    // Left empty, the password field now has its own error.
+    await expect(field(page, 'login-password')).toHaveAttribute('aria-invalid', 'true');
+  });
+
+  test('the password eye is named in the app language', async ({ page, standIn }) => {
+    void standIn;
+    await openSignIn(page, 'de');
+    await page.getByRole('button', { name: 'Passwort anzeigen' }).click();
+    await expect(field(page, 'login-password')).toHaveAttribute('type', 'text');
+    await expect(page.getByRole('button', { name: 'Passwort verbergen' })).toHaveAttribute('aria-pressed', 'true');
   });
 });
 
@@ -279,6 +289,18 @@ test.describe('language chip', () => {
     expect(await visibleTexts(page)).toEqual(frenchTexts);
   });
 
+  test('the chip is tapped anywhere within 44 px of its middle', async ({ page, standIn }) => {
+    void standIn;
+    await openSignIn(page);
+    const tap = await page.locator('[data-test="language-chip"]').boundingBox();
+    expect(tap?.height).toBeGreaterThanOrEqual(44);
+    expect(tap?.width).toBeGreaterThanOrEqual(44);
+    // A tap just above the drawn chip still opens the choice.
+    const chip = await page.locator('.language-chip').boundingBox();
+    await page.mouse.click((chip?.x ?? 0) + (chip?.width ?? 0) / 2, (chip?.y ?? 0) - 3);
+    await expect(page.locator('ion-alert')).toBeVisible();
+  });
+
   test('choosing the active language again changes nothing', async ({ page, standIn }) => {
     void standIn;
     await openSignIn(page);
@@ -363,9 +385,26 @@ test.describe('after the sign-in', () => {
     await page.keyboard.press('Tab');
     expect(await page.evaluate(() => document.activeElement?.closest('.login-body') ?? null)).toBeNull();
 
+    expect((await block.getByRole('button', { name: 'Retry' }).boundingBox())?.height).toBeGreaterThanOrEqual(44);
+
     failing = false;
     await block.getByRole('button', { name: 'Retry' }).click();
     await expectMainScreen(page);
+  });
+
+  test('with the keyboard up on a small phone the sign-in button stays in sight', async ({ page, standIn }) => {
+    void standIn;
+    await page.setViewportSize({ width: 320, height: 568 });
+    await openSignIn(page);
+    await field(page, 'login-username').focus();
+    await showKeyboard(page);
+    // The web view shrinks to what the keyboard leaves free.
+    await page.setViewportSize({ width: 320, height: 300 });
+    await expect(submit(page, 'login-submit')).toBeInViewport({ ratio: 1 });
+    await screenshot(page, 'sign-in-keyboard-small-phone');
+    await hideKeyboard(page);
+    await page.setViewportSize({ width: 320, height: 568 });
+    await expect(page.locator('.logo')).toHaveCSS('height', '180px');
   });
 
   test('the version label steps aside while the keyboard is open', async ({ page, standIn }) => {

@@ -8,7 +8,7 @@ import {
   expectMainScreen,
   field,
   openSignIn,
-  restingScreenshot,
+  screenshot as restingScreenshot,
   signIn,
   signOutFromMain,
   submit,

@@ -43,7 +43,10 @@ for (const { name, path } of [
   });
 }
 
-test('both areas are fetched in the background once the first route has opened', async ({ page, standIn }) => {
+test('a launch to sign-in fetches the sign-in area ahead and leaves the main area until it opens', async ({
+  page,
+  standIn,
+}) => {
   void standIn;
   const scripts: Promise<string>[] = [];
   page.on('response', (response) => {
@@ -51,10 +54,18 @@ test('both areas are fetched in the background once the first route has opened',
       scripts.push(response.text().catch(() => ''));
     }
   });
-  await page.goto('/old/link');
   const areasLoaded = async () => {
     const bodies = await Promise.all(scripts);
     return ['class _StartModule', 'class _MainModule'].filter((area) => bodies.some((body) => body.includes(area)));
   };
-  await expect.poll(areasLoaded).toEqual(['class _StartModule', 'class _MainModule']);
+  await page.goto('/old/link');
+  await expect(page.locator('zq-kivo-login')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(await areasLoaded()).toEqual(['class _StartModule']);
+
+  await page.locator('[data-test="login-username"] input:not(.cloned-input)').fill('demo');
+  await page.locator('[data-test="login-password"] input:not(.cloned-input)').fill('Demo-1234');
+  await page.locator('[data-test="login-submit"]').click();
+  await expect(page.locator('zq-main-placeholder')).toBeVisible({ timeout: 20_000 });
+  expect(await areasLoaded()).toEqual(['class _StartModule', 'class _MainModule']);
 });

@@ -38,6 +38,9 @@ test.describe('start screen', () => {
     await screenshot(page, 'start-no-internet');
 
     expect(await badgeClears(page)).toBe(1);
+    expect(
+      (await block.getByRole('button', { name: 'Erneut versuchen' }).boundingBox())?.height,
+    ).toBeGreaterThanOrEqual(44);
     await block.getByRole('button', { name: 'Erneut versuchen' }).click();
     await expect.poll(() => badgeClears(page)).toBe(2);
     await expect(block).toBeVisible();

@@ -18,10 +18,13 @@
 //   BENCH_PROFILES     "phone,web" (default), or one of them
 //   BENCH_SKIP_BUILD=1 reuse the builds in BENCH_DIST and BENCH_BLANK_DIST
 //   BENCH_DIST         where the app is built (default: the system temp dir)
-//   BENCH_VERBOSE=1    list the largest transfers of each run
-//   BENCH_PORT         first of five local ports (default 4470): four file servers and the stand-in
+//   BENCH_VERBOSE=1    list each run's transfers in the order they started, with start and end (ms)
+//   KIVO_API_PORT      port of the API stand-in (default: a free one); the four file servers
+//                      always take free ports, so that benches side by side never meet
 import { spawn, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { cpSync, createReadStream, existsSync, mkdirSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createServer, request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -29,23 +32,17 @@ import { createGzip } from 'node:zlib';
 
 import { chromium } from 'playwright';
 
-import { listen, waitFor, which } from './bench-kit.mjs';
-
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 11));
 const PROFILE_NAMES = (process.env.BENCH_PROFILES ?? 'phone,web').split(',').filter(Boolean);
 const LIGHTHOUSE = process.argv.includes('--lighthouse');
-// Builds land in the system temp dir, one folder per port range, so that benches side by side stay apart.
-const BENCH_TMP = join(tmpdir(), `kivo-bench-${Number(process.env.BENCH_PORT ?? 4470)}`);
+// Builds land in the system temp dir, one folder per checkout, so that benches side by side stay apart.
+const BENCH_TMP = join(tmpdir(), `kivo-bench-${createHash('sha256').update(ROOT).digest('hex').slice(0, 12)}`);
 const DIST = resolve(process.env.BENCH_DIST ?? join(BENCH_TMP, 'app-dist'));
 const BLANK_DIST = resolve(process.env.BENCH_BLANK_DIST ?? join(BENCH_TMP, 'blank-dist'));
-const FIRST_PORT = Number(process.env.BENCH_PORT ?? 4470);
-// One local server per page and profile (uncompressed for the phone, gzip for the web), then the stand-in.
-const PORTS = {
-  phone: { app: FIRST_PORT, blank: FIRST_PORT + 1 },
-  web: { app: FIRST_PORT + 2, blank: FIRST_PORT + 3 },
-  api: FIRST_PORT + 4,
-};
+// One local server per page and profile (uncompressed for the phone, gzip for the web), then the
+// stand-in; the ports are filled in once the servers listen.
+const PORTS = { phone: { app: 0, blank: 0 }, web: { app: 0, blank: 0 }, api: Number(process.env.KIVO_API_PORT ?? 0) };
 const API_HOST = 'https://api.kivo-bench.invalid';
 const settings = {
   KIVO_API_URL: `${API_HOST}/nxl/v1`,
@@ -96,19 +93,25 @@ const children = [];
 const servers = [];
 let browser;
 try {
-  children.push(
-    spawn('npx', ['tsx', 'dev-api/src/main.ts'], {
-      cwd: ROOT,
-      env: { ...process.env, KIVO_API_PORT: String(PORTS.api), KIVO_API_QUIET: '1' },
-      stdio: 'ignore',
-      detached: true,
-    }),
-  );
   for (const [name, { gzip }] of Object.entries(PROFILES)) {
-    servers.push(await listen(PORTS[name].app, serveStatic(join(DIST, 'browser'), gzip)));
-    servers.push(await listen(PORTS[name].blank, serveStatic(join(BLANK_DIST, 'browser'), gzip)));
+    for (const [page, root] of [
+      ['app', DIST],
+      ['blank', BLANK_DIST],
+    ]) {
+      const server = await listen(0, serveStatic(join(root, 'browser'), gzip));
+      servers.push(server);
+      PORTS[name][page] = server.address().port;
+    }
   }
-  await waitFor(`http://127.0.0.1:${PORTS.api}/__control/requests`);
+  PORTS.api ||= await freePort();
+  const standIn = spawn('npx', ['tsx', 'dev-api/src/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, KIVO_API_PORT: String(PORTS.api), KIVO_API_QUIET: '1' },
+    stdio: 'ignore',
+    detached: true,
+  });
+  children.push(standIn);
+  await waitFor(`http://127.0.0.1:${PORTS.api}/__control/requests`, standIn);
   browser = await chromium.launch({
     executablePath,
     args: [
@@ -202,10 +205,11 @@ function buildBlank() {
       },
     }),
   );
+  // Built as the app's production build is (tools/build-prod.mjs), chunks merged.
   const build = spawnSync('npx', ['ng', 'build'], {
     cwd: workspace,
     stdio: 'inherit',
-    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+    env: { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env, NG_CLI_ANALYTICS: 'false' },
   });
   if (build.status !== 0) {
     process.exit(build.status ?? 1);
@@ -255,9 +259,16 @@ async function measure(browser, page, profileName) {
   const bytes = [...transferred.values()].reduce((sum, value) => sum + value, 0);
   const requests = transferred.size;
   if (process.env.BENCH_VERBOSE === '1') {
-    const largest = [...transferred.entries()].sort((a, b) => b[1] - a[1]).slice(0, 25);
-    for (const [id, size] of largest) {
-      console.log(`  ${String(size).padStart(8)}  ${urls.get(id)?.replace(/^https?:\/\/[^/]+/, '')}`);
+    const timings = await tab.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map(({ name, startTime, responseEnd }) => ({ name, startTime, responseEnd })),
+    );
+    const sizes = new Map([...transferred].map(([id, size]) => [urls.get(id), size]));
+    for (const { name, startTime, responseEnd } of timings) {
+      console.log(
+        `  ${startTime.toFixed(0).padStart(6)} ${responseEnd.toFixed(0).padStart(6)} ms ${String(sizes.get(name) ?? '-').padStart(8)}  ${name.replace(/^https?:\/\/[^/]+/, '')}`,
+      );
     }
   }
   await context.close();
@@ -401,6 +412,44 @@ function serveStatic(root, compress) {
   };
 }
 
+function listen(port, handler) {
+  const server = createServer(handler);
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
+}
+
+/** A port that is free at this moment, for the stand-in, which is started in a process of its own. */
+async function freePort() {
+  const server = await listen(0, () => undefined);
+  const { port } = server.address();
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
+
+/** Waits until the stand-in answers; one that has ended (its port taken, say) is not waited for. */
+async function waitFor(url, child) {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    if (child.exitCode !== null) {
+      throw new Error(`the stand-in ended with code ${child.exitCode}: is port ${PORTS.api} taken?`);
+    }
+    const ok = await new Promise((resolve) => {
+      const req = httpRequest(url, (res) => {
+        res.resume();
+        resolve(res.statusCode === 200);
+      });
+      req.on('error', () => resolve(false));
+      req.end();
+    });
+    if (ok) {
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`the stand-in did not answer at ${url}`);
+}
+
 function median(list) {
   const sorted = [...list].sort((a, b) => a - b);
   const middle = sorted.length / 2;
@@ -413,4 +462,9 @@ function kB(bytes) {
 
 function seconds(ms) {
   return typeof ms === 'number' ? `${(ms / 1000).toFixed(2)} s` : '-';
+}
+
+function which(name) {
+  const result = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
+  return result.status === 0 ? result.stdout.trim() : '';
 }

@@ -28,11 +28,14 @@ if (problems.length) {
 }
 
 const defines = Object.entries(settings).flatMap(([name, value]) => ['--define', `${name}=${JSON.stringify(value)}`]);
+// The build merges its many small chunks (NG_BUILD_OPTIMIZE_CHUNKS): the page can announce only
+// ten of them ahead, so the rest came in a second wave of requests before anything ran.
 const result = spawnSync(
   'npx',
   ['ng', 'build', '--configuration', 'production', ...defines, ...process.argv.slice(2)],
   {
     stdio: 'inherit',
+    env: { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env },
   },
 );
 process.exit(result.status ?? 1);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, screenshot } from './fixtures';
+import { expect, screenshot as saveScreenshot } from './fixtures';
+import type { StandIn } from './stand-in';
 
 /** The demo accounts of the stand-in. */
 export const DEMO = { username: 'demo', email: 'demo@kivo.example', password: 'Demo-1234' };
@@ -22,6 +23,26 @@ export async function openSignIn(page: Page, language = 'en'): Promise<void> {
   await page.goto(process.env['SIGNIN_ENTRY'] ?? '/');
   await expect(page).toHaveURL(/\/start\/?$/);
   await expect(field(page, 'login-username')).toBeVisible();
+}
+
+/** Waits until every fade and slide on the page has come to rest (endless animations do not count). */
+export async function animationsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+/**
+ * Saves a screenshot once every fade and slide on the page has come to rest and the toolkit has
+ * put back the inputs it moved aside while scrolling a focused field into view (it waits up to a
+ * second for a keyboard).
+ */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await animationsDone(page);
+  await page.waitForFunction(() => document.querySelector('input.cloned-input') === null);
+  await saveScreenshot(page, name);
 }
 
 /** An input of a sign-in view by its test name. */
@@ -47,29 +68,18 @@ export function toast(page: Page, text: string | RegExp) {
   return page.locator('ion-toast').filter({ hasText: text }).last();
 }
 
+/** The PIN of the newest message of a kind sent to an address. */
+export async function lastPin(standIn: StandIn, to: string): Promise<string> {
+  const messages = (await standIn.outbox()).filter((m) => m.to === to && m.pin);
+  expect(messages.length, `a PIN message to ${to}`).toBeGreaterThan(0);
+  return messages.at(-1)?.pin ?? '';
+}
+
 /** The main area is open and answers: no overlay covers it. */
 export async function expectMainScreen(page: Page): Promise<void> {
   await expect(page).toHaveURL(/\/main\/?$/, { timeout: 20_000 });
   await expect(page.locator('zq-kivo-main')).toBeVisible();
   await expect(page.locator('#zq-main-app-loading')).toHaveCount(0);
-}
-
-/**
- * Waits until every fade and slide on the page has come to rest. Endless animations (the pulse of
- * the alarms badge, a blinking GPS icon) are left out.
- */
-export async function animationsDone(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
-}
-
-/** Saves a screenshot once every fade and slide on the page has come to rest. */
-export async function restingScreenshot(page: Page, name: string): Promise<void> {
-  await animationsDone(page);
-  await screenshot(page, name);
 }
 
 /** Signs out from the main screen, through the settings menu and its confirmation. */

@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { PreloadAllModules, PreloadingStrategy, Router, provideRouter } from '@angular/router';
+import { PreloadingStrategy, Router, provideRouter } from '@angular/router';
 
 import { APP_ROUTES, AppRoutingModule } from './app-routing.module';
+import { OAuthService } from './core/account/oauth.service';
 import { UserDataService } from './core/account/user-data.service';
 import { KivoInitialComponent } from './core/start/kivo-initial.component';
+import { LaunchAreaPreloading } from './core/start/launch-area-preloading';
 import { UserLoadedGuard } from './core/start/user-loaded.guard';
 
 describe('root routes', () => {
@@ -37,9 +39,12 @@ describe('root routes', () => {
     expect(rows[0].component).toBe(KivoInitialComponent);
   });
 
-  it('fetches both areas in the background once the first route has opened', () => {
+  it('fetches the area the app goes to next in the background once a route has opened', () => {
     TestBed.resetTestingModule();
-    TestBed.configureTestingModule({ imports: [AppRoutingModule] });
-    expect(TestBed.inject(PreloadingStrategy)).toBeInstanceOf(PreloadAllModules);
+    TestBed.configureTestingModule({
+      imports: [AppRoutingModule],
+      providers: [{ provide: OAuthService, useValue: { isLogged: false } }],
+    });
+    expect(TestBed.inject(PreloadingStrategy)).toBeInstanceOf(LaunchAreaPreloading);
   });
 });

@@ -1,7 +1,8 @@
-import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, type Routes } from '@angular/router';
+import { NgModule, inject, provideAppInitializer } from '@angular/core';
+import { RouterModule, RouterPreloader, type Routes } from '@angular/router';
 
 import { KivoInitialComponent } from './core/start/kivo-initial.component';
+import { LaunchAreaPreloading } from './core/start/launch-area-preloading';
 import { UserLoadedGuard } from './core/start/user-loaded.guard';
 import { DEV_ROUTES } from './dev/dev.routes';
 
@@ -25,9 +26,16 @@ export const APP_ROUTES: Routes = [
   { path: '**', redirectTo: 'init' },
 ];
 
-// Both areas are fetched in the background once the first route has opened.
+// The area the app goes to next is fetched in the background: the launch's area already while the
+// app starts (beside the catalogue, not only once the start screen shows), later ones once a route
+// has opened.
 @NgModule({
-  imports: [RouterModule.forRoot(APP_ROUTES, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(APP_ROUTES, { preloadingStrategy: LaunchAreaPreloading })],
   exports: [RouterModule],
+  providers: [
+    provideAppInitializer(() => {
+      inject(RouterPreloader).preload().subscribe();
+    }),
+  ],
 })
 export class AppRoutingModule {}

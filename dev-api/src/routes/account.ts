@@ -122,6 +122,30 @@ function applyPatch(account: SeedAccount, body: Record<string, unknown>): string
   return null;
 }
 
+/** The billing address of a registration. */
+type RegisteredAddress = Pick<SeedCustomer, 'street' | 'city' | 'zip' | 'telephone'>;
+
+/**
+ * The customer of a new registration: its own, with an empty network. Its map start position is
+ * left at 0/0, so that the app finds the start from the user's address, as for a new customer.
+ */
+function ownCustomer(state: DevApiState, address: RegisteredAddress, name: string): SeedCustomer {
+  const customers = customersOf(state);
+  const customer: SeedCustomer = {
+    id: Math.max(0, ...customers.map((c) => c.id)) + 1,
+    country_id: 0,
+    name1: name,
+    ...address,
+    timezone: 'Europe/Zurich',
+    type: 'customer',
+    map_start_latitude: 0,
+    map_start_longitude: 0,
+    map_start_zoom: 0,
+  };
+  customers.push(customer);
+  return customer;
+}
+
 /** Registration, password reset, the user record, support messages and the customer list. */
 export const ACCOUNT_ROUTES: readonly ApiRoute[] = [
   {
@@ -147,13 +171,23 @@ export const ACCOUNT_ROUTES: readonly ApiRoute[] = [
         return apiError(400, { message: 'Incomplete registration', fields: [] });
       }
       if (findAccount(state, user.email)) {
-        return apiError(409, { code: 'ECUserAlreadyExists', error: 'A user with this e-mail address already exists' });
+        const text = 'A user with this e-mail address already exists';
+        return apiError(409, { message: text, code: 'ECUserAlreadyExists', error: text });
       }
       const accounts = accountsOf(state);
       const id = Math.max(0, ...accounts.map((a) => a.id)) + 1;
       const pin = newPin();
+      const company = typeof user.company === 'string' ? user.company : '';
+      const address: RegisteredAddress = {
+        street: String(customer['street'] ?? ''),
+        city: String(customer['city'] ?? ''),
+        zip: String(customer['zip'] ?? ''),
+        telephone: String(customer['telephone'] ?? ''),
+      };
+      const own = ownCustomer(state, address, company || `${user.firstname} ${user.lastname}`);
+      const { deletionRequestedAt: _notInherited, ...template } = accounts[0];
       const account: SeedAccount = {
-        ...accounts[0],
+        ...template,
         id,
         username: user.email,
         email: user.email,
@@ -164,11 +198,8 @@ export const ACCOUNT_ROUTES: readonly ApiRoute[] = [
         is_kivo: true,
         firstname: user.firstname,
         lastname: user.lastname,
-        company: typeof user.company === 'string' ? user.company : '',
-        street: String(customer['street'] ?? ''),
-        city: String(customer['city'] ?? ''),
-        zip: String(customer['zip'] ?? ''),
-        telephone: String(customer['telephone'] ?? ''),
+        company,
+        ...address,
         image: '',
         country: request.country,
         language: typeof request.language === 'string' ? request.language : 'de',
@@ -178,8 +209,8 @@ export const ACCOUNT_ROUTES: readonly ApiRoute[] = [
             articles_visibility: { onlyWithWarning: false, articles: [] },
           },
         ),
-        customerIds: [customersOf(state)[0]?.id ?? 1],
-        customerId: customersOf(state)[0]?.id ?? 1,
+        customerIds: [own.id],
+        customerId: own.id,
       };
       accounts.push(account);
       sendPin(state, account, 'activation', pin);

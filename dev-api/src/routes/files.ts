@@ -15,9 +15,9 @@ export const MAX_PHOTO_BYTES = 5_000_000;
 
 /**
  * The request body limit of the photo routes: the Base64 text of the largest picture (4/3 of
- * its bytes, 6.7 million characters) with a data-URL prefix and the JSON around it, with room.
+ * its bytes) with a data-URL prefix and the JSON around it.
  */
-export const PHOTO_BODY_LIMIT_BYTES = 8 * 1024 * 1024;
+export const PHOTO_BODY_LIMIT_BYTES = 7 * 1024 * 1024;
 
 /** Path below the API base at which uploaded and seeded photos are served. */
 const PHOTO_PATH = /^\/uploads\/devices\/(\d+)\/([\w-]+)\.jpg$/;
@@ -106,6 +106,9 @@ function keepPhotoOutOfLog(request: ApiRequest): void {
 function upload(handler: (request: ApiRequest, device: SeedDevice, picture: Buffer) => ApiResponse) {
   return forDevice('loggers', (request, device) => {
     keepPhotoOutOfLog(request);
+    if (request.rawBody.length > PHOTO_BODY_LIMIT_BYTES) {
+      return apiError(413, { message: 'Image cannot be larger than 5 MB', code: 'FILE_TOO_LARGE' });
+    }
     const picture = pictureOf((request.body as { file: string }).file);
     return Buffer.isBuffer(picture) ? handler(request, device, picture) : picture;
   });

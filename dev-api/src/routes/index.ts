@@ -1,8 +1,8 @@
 import type { ApiRoute } from '../http-kit';
 import { ACCOUNT_ROUTES } from './account';
-import { ALARM_ROUTES } from './alarms';
 import { DEVICE_ROUTES } from './devices';
 import { FILE_ROUTES } from './files';
+import { ALARM_ROUTES } from './alarms';
 import { LOGGER_ROUTES } from './logger';
 import { SESSION_ROUTES } from './session';
 
@@ -14,7 +14,7 @@ export const API_ROUTES: readonly ApiRoute[] = [
   ...LOGGER_ROUTES,
   ...SESSION_ROUTES,
   ...ACCOUNT_ROUTES,
-  ...ALARM_ROUTES,
   ...DEVICE_ROUTES,
   ...FILE_ROUTES,
+  ...ALARM_ROUTES,
 ];

@@ -205,9 +205,6 @@ const ALARM_DEVICE_POSITIONS: Record<string, [number, number]> = {
   'P-16': [47.3815, 8.5288],
   'P-20': [47.3655, 8.5299],
   'P-21': [47.3731, 8.5121],
-};
-
-const BERGDORF_ALARM_DEVICE_POSITIONS: Record<string, [number, number]> = {
   'P-201': [47.5012, 8.7305],
   'P-202': [47.4955, 8.7214],
 };
@@ -360,7 +357,7 @@ function seedSecondNetwork(): { devices: SeedDevice[]; positions: Record<string,
   const c = 2;
   const address = { location_street: 'Marktgasse 1', location_zip: '8400', location_city: 'Winterthur' };
   const devices = [
-    { ...kivo(200, 'W-1', 'Reservoir Lindberg'), customerId: c, ...address },
+    { ...kivo(210, 'W-1', 'Reservoir Lindberg'), customerId: c, ...address },
     hydrant(c, 'W-2', { id: 211, label: 'Hydrant Stadthaus', priority: 2, ...address }),
     valve(c, 'W-3', { id: 212, label: '', priority: 1, ...address }),
     logger(c, 'W-4', { id: 213, label: 'GZ Töss', logger_type: 1, category: 'GZ', ...address }),
@@ -406,14 +403,11 @@ const ALL_ALARMS_ON: SeedAlarmSettings = {
   battery_status: true,
 };
 
-function toPoints(
-  customerId: number,
-  devices: readonly SeedDevice[],
-  positions: Record<string, [number, number]>,
-): SeedPoint[] {
+/** The points at the positions, each of the customer of its devices. */
+function toPoints(devices: readonly SeedDevice[], positions: Record<string, [number, number]>): SeedPoint[] {
   return Object.entries(positions).map(([id, [lat, lng]]) => ({
     id,
-    customerId,
+    customerId: devices.find((device) => device.pointId === id)?.customerId ?? 1,
     lat,
     lng,
     deviceIds: devices.filter((device) => device.pointId === id).map((device) => device.id),
@@ -427,18 +421,15 @@ export interface SeedNetworkAll extends SeedNetworkData {
 }
 
 export function seedNetworkData(): SeedNetworkAll {
-  const alarmDevices = seedAlarmDevices();
+  const alarmDevices = [...seedAlarmDevices(), ...seedBergdorfAlarmDevices()];
   const demo = seedDemoNetwork();
   const second = seedSecondNetwork();
-  const bergdorfAlarmDevices = seedBergdorfAlarmDevices();
-  const customerOne = [...alarmDevices, ...demo.devices];
   return {
-    devices: [...customerOne, ...bergdorfAlarmDevices, ...second.devices],
+    devices: [...alarmDevices, ...demo.devices, ...second.devices],
     points: [
-      ...toPoints(1, alarmDevices, ALARM_DEVICE_POSITIONS),
-      ...toPoints(1, demo.devices, demo.positions),
-      ...toPoints(2, bergdorfAlarmDevices, BERGDORF_ALARM_DEVICE_POSITIONS),
-      ...toPoints(2, second.devices, second.positions),
+      ...toPoints(alarmDevices, ALARM_DEVICE_POSITIONS),
+      ...toPoints(demo.devices, demo.positions),
+      ...toPoints(second.devices, second.positions),
     ],
     warehouse: seedWarehouse(),
     deviceFiles: seedDeviceFiles(),

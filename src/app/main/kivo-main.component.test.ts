@@ -7,6 +7,7 @@ import { TranslateModule } from '@ngx-translate/core';
 
 import { ImageViewerService } from '../core/common/image-viewer.service';
 import { GeocodeService } from '../core/data/geocode.service';
+import { MarkerIconGeneratorService } from '../core/data/marker-icon-generator.service';
 import { MenuElement } from '../core/menu/menu-element';
 import { MenuService } from '../core/menu/menu.service';
 import { LAUNCHER } from '../core/platform/launcher.port';
@@ -56,6 +57,7 @@ function setUp() {
       provideHttpClient(),
       provideHttpClientTesting(),
       providePhoneServices(false),
+      { provide: MarkerIconGeneratorService, useValue: { ready: Promise.resolve(true) } },
       { provide: GeocodeService, useValue: {} },
       { provide: AppDataRefreshService, useValue: { init: () => undefined, destroy: () => undefined } },
       { provide: LAUNCHER, useValue: { openUrl: (url: string) => (opened.push(url), Promise.resolve()) } },

@@ -6,13 +6,13 @@ import {
   IonChip,
   IonContent,
   IonInput,
-  IonInputPasswordToggle,
   IonLabel,
   IonRouterOutlet,
   IonTextarea,
 } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { PasswordToggleComponent } from '../core/common/password-toggle/password-toggle.component';
 import { CustomUrlComponent } from './environment/custom-url.component';
 import { KivoLoginEnvironmentComponent } from './environment/kivo-login-environment.component';
 import { KivoStartComponent } from './kivo-start.component';
@@ -48,7 +48,7 @@ import { StartRoutingModule } from './start-routing.module';
     IonContent,
     IonButton,
     IonInput,
-    IonInputPasswordToggle,
+    PasswordToggleComponent,
     IonTextarea,
     IonChip,
     IonLabel,

@@ -77,13 +77,13 @@ describe('BackButton', () => {
 
     /** An overlay element of the toolkit as it stands while presented. */
     function presentedOverlay(tag: string, overlayIndex: number, backdropDismiss = true) {
-      // Own properties: where the toolkit's elements are defined, their own are read-only. They
-      // stay configurable, since a defined element takes its properties over when it connects.
+      // Own properties: where the toolkit's elements are defined, their methods are read-only and
+      // their properties move onto the element once it upgrades.
       const dismiss = vi.fn(() => Promise.resolve(true));
       const element = Object.defineProperties(document.createElement(tag), {
-        overlayIndex: { value: overlayIndex, configurable: true },
-        backdropDismiss: { value: backdropDismiss, configurable: true },
-        dismiss: { value: dismiss, configurable: true },
+        overlayIndex: { value: overlayIndex, configurable: true, writable: true },
+        backdropDismiss: { value: backdropDismiss, configurable: true, writable: true },
+        dismiss: { value: dismiss, configurable: true, writable: true },
       }) as HTMLElement & { dismiss: typeof dismiss };
       document.body.appendChild(element);
       return element;

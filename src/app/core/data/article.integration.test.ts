@@ -8,7 +8,7 @@ import { DEFAULT_ARTICLES_VISIBILITY } from '../account/articles-visibility';
 import { UserDataService } from '../account/user-data.service';
 import { UserService } from '../account/user.service';
 import { type ChainDoubles, createChainDoubles, provideRequestChain, settle } from '../http/request-chain.testing';
-import { type StandInClient, ownStandIn } from '../http/stand-in.testing';
+import { STAND_IN, control, requestLog } from '../http/stand-in.testing';
 import type { AlarmSettings, MapPoint } from './article';
 import { BaseArticleType } from './article-kinds';
 import { ArticleValueMappingHelper } from './article-value-mapping';
@@ -28,8 +28,8 @@ const SETTINGS: AlarmSettings = {
   battery_status: true,
 };
 
-let standIn: StandInClient;
-let api: string;
+const API = `${STAND_IN}/nxl/v1`;
+
 let chain: ChainDoubles;
 let articles: ArticleService;
 let maps: MapService;
@@ -39,24 +39,18 @@ async function signIn(name: string, password: string): Promise<void> {
   TestBed.inject(UserDataService).setAfterPatch(
     await firstValueFrom(TestBed.inject(UserService).login(name, password)),
   );
-  await standIn.control('/__control/requests', undefined, 'DELETE');
+  await control('/__control/requests', undefined, 'DELETE');
 }
 
 async function networkOfUser(): Promise<MapPoint[]> {
   return (await firstValueFrom(maps.getNetworkPoints())).map((point) => articles.createPointFromApiPoint(point));
 }
 
-// A stand-in of this file's own: the tests reset it and read its request log.
-beforeAll(async () => {
-  standIn = await ownStandIn();
-  api = `${standIn.url}/nxl/v1`;
-});
-
 beforeEach(async () => {
-  await standIn.control('/__control/reset', {});
+  await control('/__control/reset', {});
   chain = createChainDoubles();
   TestBed.configureTestingModule({
-    providers: [...provideRequestChain(chain, api, false), ...provideArticleDoubles().providers],
+    providers: [...provideRequestChain(chain, API, false), ...provideArticleDoubles().providers],
   });
   TestBed.inject(TranslateService).setTranslation('en', { ADD_NEW_INVALID_QR_CODE: 'Unknown QR code' });
   TestBed.inject(TranslateService).use('en');
@@ -120,7 +114,7 @@ describe('the device services against the API stand-in', () => {
     await firstValueFrom(articles.createArticleImage(id, PHOTO));
     const [uploaded] = await firstValueFrom(articles.getArticleFiles(id, BaseArticleType.KIVO));
     // The app shows the photo as a plain image: no app key, no bearer.
-    const picture = await fetch(api + uploaded.file_uri);
+    const picture = await fetch(API + uploaded.file_uri);
     expect([picture.status, picture.headers.get('Content-Type')]).toEqual([200, 'image/jpeg']);
     await firstValueFrom(articles.updateArticleImage(id, uploaded.id, PHOTO));
     const [replaced] = await firstValueFrom(articles.getArticleFiles(id, BaseArticleType.KIVO));
@@ -142,7 +136,7 @@ describe('the device services against the API stand-in', () => {
     ]);
 
     await firstValueFrom(articles.deleteArticle(id));
-    const log = await standIn.requestLog();
+    const log = await requestLog();
     expect(log.map((entry) => `${entry.method} ${entry.status}`)).toEqual([
       'GET 200',
       'POST 201',
@@ -172,7 +166,7 @@ describe('the device services against the API stand-in', () => {
     const largest = `data:image/jpeg;base64,${base64Of(bytes)}`;
     expect(largest.length * 0.75).toBeLessThanOrEqual(5_000_000);
     await firstValueFrom(articles.createArticleImage(9, largest));
-    const [entry] = await standIn.requestLog();
+    const [entry] = await requestLog();
     expect([entry.status, entry.body.length < 100]).toEqual([201, true]);
   });
 
@@ -205,7 +199,7 @@ describe('the device services against the API stand-in', () => {
     await expect(firstValueFrom(articles.getKivoByToken('../../users?x='))).rejects.toMatchObject({
       code: 'INVALID_QR_CODE',
     });
-    expect(await standIn.requestLog()).toEqual([]);
+    expect(await requestLog()).toEqual([]);
   });
 });
 

@@ -75,7 +75,7 @@ export class MarkerIconGeneratorService {
       throw false;
     }
     await this.fillSprite(config);
-    this.cache = this.composeAll(config);
+    this.cache = await this.composeAll(config);
   }
 
   private async fillSprite(config: MarkerIconConfig): Promise<void> {
@@ -110,7 +110,9 @@ export class MarkerIconGeneratorService {
     );
   }
 
-  private composeAll(config: MarkerIconConfig): Map<string, string> {
+  // Encoding is the costly part: the page gets a turn between two pictures, so that a tap or a
+  // frame never waits for all 70 of them.
+  private async composeAll(config: MarkerIconConfig): Promise<Map<string, string>> {
     const work = this.work!;
     const context = work.getContext('2d')!;
     const { markerWidth: width, markerHeight: height, silentWidth, silentHeight } = config;
@@ -138,6 +140,7 @@ export class MarkerIconGeneratorService {
         silentHeight,
       );
       cache.set(base + SILENT_SUFFIX + extension, work.toDataURL('image/png'));
+      await nextTurn();
     }
     return cache;
   }
@@ -152,6 +155,10 @@ export class MarkerIconGeneratorService {
 
 function fileName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
+}
+
+function nextTurn(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve));
 }
 
 function loadImage(document: Document, url: string): Promise<HTMLImageElement> {

@@ -18,13 +18,23 @@ export const EMBEDDED_CATALOGUES = new InjectionToken<Readonly<Partial<Record<Ap
   {
     providedIn: 'root',
     factory: () => ({
-      de: () => import('./catalogues/de').then((m) => m.DE_CATALOGUE),
-      en: () => import('./catalogues/en').then((m) => m.EN_CATALOGUE),
-      fr: () => import('./catalogues/fr').then((m) => m.FR_CATALOGUE),
-      it: () => import('./catalogues/it').then((m) => m.IT_CATALOGUE),
+      de: withSharedParts(() => import('./catalogues/de').then((m) => m.DE_CATALOGUE)),
+      en: withSharedParts(() => import('./catalogues/en').then((m) => m.EN_CATALOGUE)),
+      fr: withSharedParts(() => import('./catalogues/fr').then((m) => m.FR_CATALOGUE)),
+      it: withSharedParts(() => import('./catalogues/it').then((m) => m.IT_CATALOGUE)),
     }),
   },
 );
+
+/**
+ * A catalogue read together with what every catalogue shares (the language names, the operator
+ * values), which the build keeps in a part of its own: asked for side by side, that part does
+ * not come a round trip after the catalogue.
+ */
+function withSharedParts(read: CatalogueSource): CatalogueSource {
+  return () =>
+    Promise.all([import('./language-names'), import('./operator-values'), read()]).then(([, , table]) => table);
+}
 
 /**
  * The translation facility's only source of catalogues: hands over the built-in catalogue of a

@@ -27,4 +27,26 @@ export const OPERATOR_VALUES = {
   shopPageUrl: 'https://www.example.com/shop',
   /** Support address of the web portal, shown to portal users who want their account deleted. */
   portalSupportEmail: 'portal-support@example.com',
+  /** The operator's legal name, as the terms of use name the contracting party. */
+  legalName: 'Example Monitoring Services Ltd.',
+  /** The short name by which the terms of use refer to the operator throughout. */
+  shortName: 'EMS',
+  /** The operator's registered seat, also the place of jurisdiction of the terms of use, per language. */
+  registeredSeat: {
+    de: 'Musterstadt',
+    en: 'Sampletown',
+    fr: 'Ville-Exemple',
+    it: 'Città Esempio',
+  },
+  /** The law that governs the terms of use, as the text of each language names it. */
+  governingLaw: {
+    de: 'schweizerischem Recht',
+    en: 'Swiss law',
+    fr: 'droit suisse',
+    it: 'diritto svizzero',
+  },
+  /** The operator's web site, where the terms point for functions, prices and retention periods. */
+  webSite: 'https://www.example.com',
+  /** The operator's web portals, through which the service can also be used. */
+  portals: ['https://portal.example.com', 'https://network.example.com'],
 } as const;

@@ -103,6 +103,10 @@ describe('AppInitializerService', () => {
     const init = TestBed.inject(InitService);
     init.firstScreenShown();
     init.firstScreenShown();
+    expect(startUp.log).not.toContain('markers');
+    // Once the page is idle, and only once.
+    await vi.waitFor(() => expect(startUp.log).toContain('markers'));
+    await settle();
     expect(startUp.log.filter((entry) => entry === 'markers')).toEqual(['markers']);
   });
 
@@ -125,6 +129,7 @@ describe('AppInitializerService', () => {
     await settle();
     expect(done.result).toBe(true);
     TestBed.inject(InitService).firstScreenShown();
+    await vi.waitFor(() => expect(startUp.log).toContain('markers'));
     if (markersReject) {
       startUp.markers.reject(false);
     } else {
@@ -134,6 +139,7 @@ describe('AppInitializerService', () => {
     expect(startUp.log).toContain('markers');
   });
 });
+
 function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (reason: unknown) => void } {
   let resolve!: (value: T) => void;
   let reject!: (reason: unknown) => void;

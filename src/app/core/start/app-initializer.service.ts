@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, NgZone, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { defer, lastValueFrom, take } from 'rxjs';
 
@@ -29,6 +29,7 @@ export class AppInitializerService {
   private readonly translate = inject(TranslateService);
   private readonly markerIconGenerator = inject(MarkerIconGeneratorService);
   private readonly initService = inject(InitService);
+  private readonly zone = inject(NgZone);
 
   constructor() {
     this.markerIconGenerator.init(MARKER_ICON_CONFIG);
@@ -36,8 +37,9 @@ export class AppInitializerService {
 
   /**
    * Sets the language and loads its catalogue. Always resolves with true: without a catalogue the
-   * app still starts. The marker pictures are prepared only once the first screen has rendered,
-   * since no first screen shows a marker; the map waits for them (`ready` of the generator).
+   * app still starts. The marker pictures are prepared only once the first screen has rendered
+   * and the page is idle, since no first screen shows a marker; the map waits for them (`ready`
+   * of the generator).
    */
   async init(): Promise<boolean> {
     this.languageService.init();
@@ -50,10 +52,28 @@ export class AppInitializerService {
     return true;
   }
 
+  // Outside Angular: the pictures' load events change nothing on screen, so none of them runs
+  // change detection on the screen that has just appeared.
   private prepareMarkers(): void {
-    // A generator that throws instead of rejecting is caught all the same.
-    new Promise<boolean>((resolve) => resolve(this.markerIconGenerator.initMarkers())).catch((reason: unknown) =>
-      console.warn('The marker pictures could not be prepared', reason),
+    this.zone.runOutsideAngular(() =>
+      whenIdle(() => {
+        // A generator that throws instead of rejecting is caught all the same.
+        new Promise<boolean>((resolve) => resolve(this.markerIconGenerator.initMarkers())).catch((reason: unknown) =>
+          console.warn('The marker pictures could not be prepared', reason),
+        );
+      }),
     );
+  }
+}
+
+/** Longest wait for an idle moment, on a page that never falls idle. */
+const IDLE_WAIT_MS = 2000;
+
+/** Runs `task` once the page has a moment to spare (on a page without idle callbacks: next turn). */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(task, { timeout: IDLE_WAIT_MS });
+  } else {
+    setTimeout(task);
   }
 }

@@ -10,6 +10,7 @@ import { PLATFORM_INFO, type PlatformName } from '../platform/platform-info.port
 import { STATUS_BAR, type StatusBarLook } from '../platform/status-bar.port';
 import { QrScannerService } from '../qr/qr-scanner.service';
 import { InitService } from './init.service';
+import { KivoInitialComponent } from './kivo-initial.component';
 
 /** The route names that pick a route transition (route data `animation`). */
 export type RouteAnimationName = 'init' | 'start' | 'main';
@@ -83,11 +84,11 @@ export class KivoComponent implements OnInit, OnDestroy {
    * it opens show at once: a launch that fades its first content in looks slower and leaves the
    * page without a largest paint.
    */
-  protected playRouteTransition(): void {
-    const name = this.outlet().activatedRouteData['animation'] as RouteAnimationName;
-    const transition = ROUTE_TRANSITIONS[name];
+  protected playRouteTransition(screen: unknown): void {
+    const transition = ROUTE_TRANSITIONS[this.outlet().activatedRouteData['animation'] as RouteAnimationName];
+    // Told by the screen itself: the outlet may report its activation only once the next route is in.
     const launching = !this.launched;
-    this.launched ||= name !== 'init';
+    this.launched ||= !(screen instanceof KivoInitialComponent);
     if (!transition || launching || prefersReducedMotion(this.document)) {
       return;
     }

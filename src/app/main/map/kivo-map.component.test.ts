@@ -17,6 +17,7 @@ import { GeocodeService } from '../../core/data/geocode.service';
 import type { NetworkPoint } from '../../core/data/map-points';
 import { MapService } from '../../core/data/map.service';
 import { PointDataService } from '../../core/data/point-data.service';
+import { MarkerIconGeneratorService } from '../../core/data/marker-icon-generator.service';
 import { MenuElement } from '../../core/menu/menu-element';
 import { MenuService } from '../../core/menu/menu.service';
 import { providePhoneServices } from '../../core/platform/phone-services';
@@ -47,6 +48,7 @@ async function setUp(user = createDefaultUser()) {
     providers: [
       provideRouter([]),
       providePhoneServices(false),
+      { provide: MarkerIconGeneratorService, useValue: { ready: Promise.resolve(true) } },
       provideHttpClient(),
       provideHttpClientTesting(),
       {

@@ -21,6 +21,7 @@ import { GeocodeService } from '../../core/data/geocode.service';
 import { MAP_STYLES, MARKER_INFO_DELAY_MS } from '../../core/data/map-constants';
 import type { NetworkPoint } from '../../core/data/map-points';
 import { MapService } from '../../core/data/map.service';
+import { MarkerIconGeneratorService } from '../../core/data/marker-icon-generator.service';
 import { PointDataService } from '../../core/data/point-data.service';
 import { MenuElement } from '../../core/menu/menu-element';
 import { MenuService } from '../../core/menu/menu.service';
@@ -70,6 +71,7 @@ export class KivoMapComponent implements OnDestroy {
   private readonly menu = inject(MenuService);
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
+  private readonly markerPictures = inject(MarkerIconGeneratorService);
 
   /** Every point of the customer. */
   allPoints: MapPoint[] = [];
@@ -108,6 +110,7 @@ export class KivoMapComponent implements OnDestroy {
   /** The visible points by id, for the taps. */
   private pointsById = new Map<string, MapPoint>();
   private clusterRefreshTimer: ReturnType<typeof setTimeout> | null = null;
+  private destroyed = false;
   private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
@@ -118,6 +121,7 @@ export class KivoMapComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     if (this.clusterRefreshTimer !== null) {
       clearTimeout(this.clusterRefreshTimer);
     }
@@ -133,7 +137,12 @@ export class KivoMapComponent implements OnDestroy {
   /** The map view is made: the map's subscriptions start once the marker pictures are ready. */
   protected onMapInitialized(map: google.maps.Map): void {
     this.map = map;
-    void markerPicturesReady().then(() => this.subscribeMap());
+    // Without pictures (their preparation failed) the markers are drawn all the same.
+    void this.markerPictures.ready.then(() => {
+      if (!this.destroyed) {
+        this.subscribeMap();
+      }
+    });
   }
 
   /** Opens the window of `point` (or the menu given), with `device` preselected when given. */
@@ -446,11 +455,6 @@ export class KivoMapComponent implements OnDestroy {
       }, 0);
     });
   }
-}
-
-/** Resolves once the marker pictures are prepared; the map's one wait for them. */
-function markerPicturesReady(): Promise<void> {
-  return Promise.resolve();
 }
 
 function isList(list: readonly NetworkPoint[] | null): list is readonly NetworkPoint[] {

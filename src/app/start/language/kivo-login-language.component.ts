@@ -37,19 +37,23 @@ export const LANGUAGE_NAME_KEYS: Readonly<Record<AppLanguage, string>> = {
       right: 6px;
       z-index: 10;
     }
+    /* The host places the tap area, so that the chip, which clips what it holds, leaves it whole. */
     .language-chip {
-      position: relative;
+      position: static;
       margin: 0;
       min-height: 36px;
       --background: #ffffff;
       --color: var(--ion-color-dark, #222428);
       font-size: 15px;
     }
+    /* The tap area reaches past the chip to the smallest comfortable tap size. */
     .language-tap {
       position: absolute;
-      inset: 0;
+      top: 50%;
+      left: 0;
       width: 100%;
-      height: 100%;
+      height: max(100%, 44px);
+      transform: translateY(-50%);
       padding: 0;
       border: 0;
       border-radius: inherit;

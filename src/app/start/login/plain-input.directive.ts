@@ -1,8 +1,14 @@
-import { Directive } from '@angular/core';
+import { Directive, ElementRef, effect, inject, input } from '@angular/core';
+
+let nextErrorTextId = 0;
 
 /**
  * The look and typing rules of every text field of the sign-in views: an outlined field with its
  * label above it, and nothing corrected, capitalised or spell-checked behind the user's back.
+ *
+ * Given the element that shows the field's error text (`zqErrorText`), the field's input names it
+ * as its description and counts as invalid while it shows a text, so screen readers read the
+ * error with the field.
  */
 @Directive({
   selector: 'ion-input[zqPlainInput]',
@@ -16,4 +22,30 @@ import { Directive } from '@angular/core';
     '[spellcheck]': 'false',
   },
 })
-export class PlainInputDirective {}
+export class PlainInputDirective {
+  /** The element that shows the field's error text. */
+  readonly zqErrorText = input<HTMLElement>();
+
+  private readonly host = inject<ElementRef<HTMLIonInputElement>>(ElementRef);
+
+  constructor() {
+    effect((onCleanup) => {
+      const errorText = this.zqErrorText();
+      if (!errorText) {
+        return;
+      }
+      errorText.id ||= `zq-field-error-${++nextErrorTextId}`;
+      const update = () => void this.describe(errorText);
+      const observer = new MutationObserver(update);
+      observer.observe(errorText, { childList: true, characterData: true, subtree: true });
+      update();
+      onCleanup(() => observer.disconnect());
+    });
+  }
+
+  private async describe(errorText: HTMLElement): Promise<void> {
+    const native = await this.host.nativeElement.getInputElement();
+    native.setAttribute('aria-describedby', errorText.id);
+    native.setAttribute('aria-invalid', String((errorText.textContent ?? '').trim() !== ''));
+  }
+}

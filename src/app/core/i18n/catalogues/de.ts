@@ -61,6 +61,8 @@ export const DE_CATALOGUE: Catalogue = {
   GENERAL_SEND: 'Senden',
   GENERAL_OK: 'OK',
   GENERAL_SHOW_MORE: 'Mehr anzeigen',
+  GENERAL_SHOW_PASSWORD: 'Passwort anzeigen',
+  GENERAL_HIDE_PASSWORD: 'Passwort verbergen',
   GENERAL_LOGOUT: 'Abmelden',
   GENERAL_SOMETHING_WENT_WRONG: 'Ups... Etwas ist schiefgelaufen',
   GENERAL_SUCCESS: 'Erfolgreich',

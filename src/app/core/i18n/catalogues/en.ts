@@ -60,6 +60,8 @@ export const EN_CATALOGUE: Catalogue = {
   GENERAL_SEND: 'Send',
   GENERAL_OK: 'OK',
   GENERAL_SHOW_MORE: 'Show more',
+  GENERAL_SHOW_PASSWORD: 'Show password',
+  GENERAL_HIDE_PASSWORD: 'Hide password',
   GENERAL_LOGOUT: 'Logout',
   GENERAL_SOMETHING_WENT_WRONG: 'Ups... Something went wrong',
   GENERAL_SUCCESS: 'Success',

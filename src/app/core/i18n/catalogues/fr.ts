@@ -61,6 +61,8 @@ export const FR_CATALOGUE: Catalogue = {
   GENERAL_SEND: 'Envoyer',
   GENERAL_OK: 'OK',
   GENERAL_SHOW_MORE: 'Afficher plus',
+  GENERAL_SHOW_PASSWORD: 'Afficher le mot de passe',
+  GENERAL_HIDE_PASSWORD: 'Masquer le mot de passe',
   GENERAL_LOGOUT: 'Se déconnecter',
   GENERAL_SOMETHING_WENT_WRONG: "Oups... Une erreur s'est produite",
   GENERAL_SUCCESS: 'Succès',

@@ -61,6 +61,8 @@ export const IT_CATALOGUE: Catalogue = {
   GENERAL_SEND: 'Invia',
   GENERAL_OK: 'OK',
   GENERAL_SHOW_MORE: 'Mostra di più',
+  GENERAL_SHOW_PASSWORD: 'Mostra password',
+  GENERAL_HIDE_PASSWORD: 'Nascondi password',
   GENERAL_LOGOUT: 'Esci',
   GENERAL_SOMETHING_WENT_WRONG: 'Ops... Qualcosa è andato storto',
   GENERAL_SUCCESS: 'Operazione riuscita',
