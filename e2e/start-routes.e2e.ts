@@ -66,6 +66,6 @@ test('a launch to sign-in fetches the sign-in area ahead and leaves the main are
   await page.locator('[data-test="login-username"] input:not(.cloned-input)').fill('demo');
   await page.locator('[data-test="login-password"] input:not(.cloned-input)').fill('Demo-1234');
   await page.locator('[data-test="login-submit"]').click();
-  await expect(page.locator('zq-main-placeholder')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('zq-kivo-main')).toBeVisible({ timeout: 20_000 });
   expect(await areasLoaded()).toEqual(['class _StartModule', 'class _MainModule']);
 });

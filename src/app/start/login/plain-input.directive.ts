@@ -38,14 +38,30 @@ export class PlainInputDirective {
       const update = () => void this.describe(errorText);
       const observer = new MutationObserver(update);
       observer.observe(errorText, { childList: true, characterData: true, subtree: true });
+      // The toolkit writes both attributes of its input anew whenever it redraws the field (on
+      // focus and blur, say); they are put back after each of its redraws.
+      let inputObserver: MutationObserver | null = null;
+      void this.host.nativeElement.getInputElement().then((native) => {
+        inputObserver = new MutationObserver(update);
+        inputObserver.observe(native, { attributes: true, attributeFilter: ['aria-describedby', 'aria-invalid'] });
+      });
       update();
-      onCleanup(() => observer.disconnect());
+      onCleanup(() => {
+        observer.disconnect();
+        inputObserver?.disconnect();
+      });
     });
   }
 
   private async describe(errorText: HTMLElement): Promise<void> {
     const native = await this.host.nativeElement.getInputElement();
-    native.setAttribute('aria-describedby', errorText.id);
-    native.setAttribute('aria-invalid', String((errorText.textContent ?? '').trim() !== ''));
+    const invalid = String((errorText.textContent ?? '').trim() !== '');
+    // Only what differs, so that the observer above does not answer its own writes for ever.
+    if (native.getAttribute('aria-describedby') !== errorText.id) {
+      native.setAttribute('aria-describedby', errorText.id);
+    }
+    if (native.getAttribute('aria-invalid') !== invalid) {
+      native.setAttribute('aria-invalid', invalid);
+    }
   }
 }
