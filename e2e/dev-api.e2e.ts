@@ -1,5 +1,6 @@
 import { DEV_APP_KEY } from '../dev-api/src/server';
 import { expect, test } from './support/fixtures';
+import { demoSession } from './support/phone';
 import { STAND_IN_URL } from './support/stand-in';
 
 test.describe('API stand-in', () => {
@@ -37,5 +38,24 @@ test.describe('API stand-in', () => {
     const script = await response.text();
     expect(script).toContain('google');
     expect(script).toContain('"initMap"');
+  });
+
+  test('registers a push token for the signed-in user, and forgets it when that phone signs out', async ({
+    request,
+    standIn,
+  }) => {
+    const { access_token } = JSON.parse(await demoSession(request)) as { access_token: string };
+    const headers = { 'mobile-app-key': DEV_APP_KEY, Authorization: `Bearer ${access_token}` };
+    const register = (token: string) =>
+      request.patch(`${STAND_IN_URL}/nxl/v1/api/sf/users/register-device`, { headers, data: { token } });
+
+    expect((await register('phone-token-1')).status()).toBe(200);
+    expect((await register('  ')).status()).toBe(400);
+    expect(await standIn.pushTokens()).toEqual([{ token: 'phone-token-1', userId: 1 }]);
+
+    await request.get(`${STAND_IN_URL}/nxl/v1/api/sf/auth/logout`, {
+      headers: { ...headers, 'push-token': 'phone-token-1' },
+    });
+    expect(await standIn.pushTokens()).toEqual([]);
   });
 });

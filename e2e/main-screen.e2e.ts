@@ -51,8 +51,9 @@ test.describe('main screen', () => {
     await expect(page.locator('zq-menu-overlay .menu-overlay')).toBeVisible();
     await expect(page.locator('zq-menu-bar .article-menu-bar zq-menu-button').first()).toBeVisible();
     await screenshot(page, 'main-point-window');
-    // A tap on the dimmed map closes the window, and the five buttons come back with Home lit.
-    await page.mouse.click(200, 120);
+    // The point window takes the full height; its close button closes it, and the five buttons
+    // come back with Home lit.
+    await menuWindow(page).locator('[data-test="window-close"]').click();
     await expect(menuWindow(page)).toHaveCount(0);
     await expect(page.locator('zq-menu-bar .article-menu-bar')).toHaveCount(0);
     await expect(menuButton(page, 'Home').locator('button')).toHaveClass(/selected/);

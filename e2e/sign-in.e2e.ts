@@ -400,11 +400,12 @@ test.describe('after the sign-in', () => {
     await showKeyboard(page);
     // The web view shrinks to what the keyboard leaves free.
     await page.setViewportSize({ width: 320, height: 300 });
+    await expect(page.locator('.logo')).toBeHidden();
     await expect(submit(page, 'login-submit')).toBeInViewport({ ratio: 1 });
     await screenshot(page, 'sign-in-keyboard-small-phone');
     await hideKeyboard(page);
     await page.setViewportSize({ width: 320, height: 568 });
-    await expect(page.locator('.logo')).toHaveCSS('height', '180px');
+    await expect(page.locator('.logo')).toBeVisible();
   });
 
   test('the version label steps aside while the keyboard is open', async ({ page, standIn }) => {

@@ -62,4 +62,13 @@ export const CONTROL_ROUTES: readonly ApiRoute[] = [
   { method: 'GET', path: '/__control/outbox', handler: ({ state }) => json(200, state.outbox) },
   ...NETWORK_CONTROL_ROUTES,
   { method: 'GET', path: '/__control/sessions', handler: ({ state }) => json(200, state.liveSessions()) },
+  {
+    method: 'GET',
+    path: '/__control/push-tokens',
+    handler: ({ state }) =>
+      json(
+        200,
+        [...state.pushTokens].map(([token, userId]) => ({ token, userId })),
+      ),
+  },
 ];

@@ -42,8 +42,8 @@ export interface ApiRoute {
    */
   readonly body?: BodyRule;
   /**
-   * The largest request body the route takes, in bytes, where it takes more than the general
-   * limit (photo uploads).
+   * The largest request body the route takes, in characters, where it takes more than the
+   * general limit `MAX_BODY_BYTES` (photo uploads).
    */
   readonly maxBodyBytes?: number;
   readonly handler: RouteHandler;
@@ -51,6 +51,9 @@ export interface ApiRoute {
 
 /** The largest request body a route takes unless it says otherwise. */
 export const MAX_BODY_BYTES = 256 * 1024;
+
+/** Bodies longer than this stand in the request log as a note of their length. */
+export const MAX_LOGGED_BODY_CHARS = 64 * 1024;
 
 /** The JSON type of one body field; a trailing "?" makes the field optional (null counts as absent). */
 export type FieldType = 'string' | 'number' | 'integer' | 'boolean' | 'array' | 'object' | 'any';

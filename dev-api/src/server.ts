@@ -6,6 +6,7 @@ import {
   checkBody,
   matchPath,
   MAX_BODY_BYTES,
+  MAX_LOGGED_BODY_CHARS,
   readBody,
   send,
   type ApiRequest,
@@ -89,7 +90,13 @@ async function handle(req: IncomingMessage, res: ServerResponse, state: DevApiSt
     url: url.pathname + url.search,
     path,
     headers: { ...req.headers },
-    body: rawBody ?? `[${limit} bytes and more, refused]`,
+    // Every test reads the log: a photo upload of megabytes stands in it as a note.
+    body:
+      rawBody === null
+        ? `[${limit} bytes and more, refused]`
+        : rawBody.length > MAX_LOGGED_BODY_CHARS
+          ? `[body of ${rawBody.length} characters]`
+          : rawBody,
   };
   state.requests.push(entry);
   const response =

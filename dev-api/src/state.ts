@@ -52,8 +52,8 @@ export class DevApiState {
   requests: LoggedRequest[] = [];
   outbox: OutboxMessage[] = [];
   tokens = new Map<string, IssuedToken>();
-  /** The phones that get pushes: push token to user id. */
-  pushRegistrations = new Map<string, number>();
+  /** The registered push tokens, each with the user it was registered for. */
+  pushTokens = new Map<string, number>();
   data: SeedData = seedData();
 
   /** The sessions that a token still opens, with their user. */
@@ -92,7 +92,7 @@ export class DevApiState {
     this.requests = [];
     this.outbox = [];
     this.tokens.clear();
-    this.pushRegistrations.clear();
+    this.pushTokens.clear();
     this.data = seedData();
   }
 }

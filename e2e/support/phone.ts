@@ -3,10 +3,14 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import type { WindowSize } from '../../src/app/core/common/window.service';
 import type {} from '../../src/app/core/platform/app-lifecycle.port';
 import type {} from '../../src/app/core/platform/badge.port';
+import type {} from '../../src/app/core/platform/beep.port';
+import type { CameraTestAnswer, PictureSource } from '../../src/app/core/platform/camera.port';
 import type { PositionRequest } from '../../src/app/core/platform/geolocation.port';
 import type {} from '../../src/app/core/platform/keyboard.port';
 import type {} from '../../src/app/core/platform/launcher.port';
 import type { NetworkState } from '../../src/app/core/platform/network.port';
+import type {} from '../../src/app/core/platform/push-bridge.port';
+import type { QrScannerTestState } from '../../src/app/core/platform/qr-scanner.port';
 import type {} from '../../src/app/core/platform/splash-screen.port';
 import type { KivoTestHooks } from '../../src/app/core/platform/test-hooks';
 import { API_BASE_PATH, DEV_APP_KEY, STAND_IN_URL } from './stand-in';
@@ -72,6 +76,40 @@ export const splashScreenHides = (page: Page) => callHook<'splashScreen', number
 /** How often the app icon's badge was cleared. */
 export const badgeClears = (page: Page) => callHook<'badge', number>(page, 'badge', 'clears');
 
+/** The count on the app icon's badge now. */
+export const badgeCount = (page: Page) => callHook<'badge', number>(page, 'badge', 'count');
+
+/** How often the beep was played. */
+export const beepPlays = (page: Page) => callHook<'beep', number>(page, 'beep', 'plays');
+
+/** The phone has this push token from the app's first moment on. */
+export async function launchWithPushToken(page: Page, token: string): Promise<void> {
+  await page.addInitScript((preset) => {
+    window.kivoTestSetup = { ...window.kivoTestSetup, push: (hook) => hook.setToken(preset) };
+  }, token);
+}
+
+/** A push message arrives: in the foreground, or as a notification the user tapped. */
+export const pushMessage = (page: Page, data: Record<string, unknown>, tapped = false) =>
+  callHook(page, 'push', 'emitMessage', data, tapped);
+
+/** The QR scanner reads a code with this text; false when no scan was waiting. */
+export const scanCode = (page: Page, text: string) => callHook<'qrScanner', boolean>(page, 'qrScanner', 'read', text);
+
+/** The running scan fails as the phone reports it; false when no scan was waiting. */
+export const failScan = (page: Page) => callHook<'qrScanner', boolean>(page, 'qrScanner', 'fail');
+
+/** Gives the phone's camera a torch, or takes it away. */
+export const setCameraTorch = (page: Page, available: boolean) => callHook(page, 'qrScanner', 'setTorch', available);
+
+/** What the phone's QR scanner does now. */
+export const scannerState = (page: Page) => callHook<'qrScanner', QrScannerTestState>(page, 'qrScanner', 'state');
+/** The next picture request gets this answer instead of the file chooser. */
+export const answerNextPicture = (page: Page, answer: CameraTestAnswer) =>
+  callHook(page, 'camera', 'answerNext', answer);
+
+/** The sources of the picture requests so far (0 the gallery, 1 the camera). */
+export const pictureRequests = (page: Page) => callHook<'camera', PictureSource[]>(page, 'camera', 'requests');
 /** The position asks the app made so far. */
 export const positionRequests = (page: Page) =>
   callHook<'geolocation', PositionRequest[]>(page, 'geolocation', 'requests');

@@ -8,7 +8,7 @@ export const DEMO = { username: 'demo', email: 'demo@kivo.example', password: 'D
 export const NEW_ACCOUNT = { username: 'neu', email: 'neu@kivo.example', password: 'Neu-12345' };
 
 /** The app starts in `language` (stored before the first load only, so a reload keeps a change). */
-export async function presetLanguage(page: Page, language: string): Promise<void> {
+export async function presetLanguage(page: Page, language = 'en'): Promise<void> {
   await page.addInitScript((lang) => {
     if (!sessionStorage.getItem('kivo-e2e-started')) {
       sessionStorage.setItem('kivo-e2e-started', '1');
@@ -23,6 +23,12 @@ export async function openSignIn(page: Page, language = 'en'): Promise<void> {
   await page.goto(process.env['SIGNIN_ENTRY'] ?? '/');
   await expect(page).toHaveURL(/\/start\/?$/);
   await expect(field(page, 'login-username')).toBeVisible();
+}
+
+/** Opens the app in English and signs the demo user in through the sign-in form. */
+export async function signInAsDemo(page: Page): Promise<void> {
+  await openSignIn(page);
+  await signIn(page);
 }
 
 /** Waits until every fade and slide on the page has come to rest (endless animations do not count). */
@@ -81,6 +87,9 @@ export async function expectMainScreen(page: Page): Promise<void> {
   await expect(page.locator('zq-kivo-main')).toBeVisible();
   await expect(page.locator('#zq-main-app-loading')).toHaveCount(0);
 }
+
+/** A screenshot of the page at rest (the same as `screenshot`). */
+export const restingScreenshot = screenshot;
 
 /** Signs out from the main screen, through the settings menu and its confirmation. */
 export async function signOutFromMain(page: Page, logoutLabel: string | RegExp = /^(Logout|Abmelden)$/): Promise<void> {

@@ -81,6 +81,11 @@ export class StandIn {
     return (await this.request.get(`${STAND_IN_URL}/__control/outbox`)).json();
   }
 
+  /** The registered push tokens, each with the user it was registered for. */
+  async pushTokens(): Promise<{ token: string; userId: number }[]> {
+    return (await this.request.get(`${STAND_IN_URL}/__control/push-tokens`)).json();
+  }
+
   private async post(path: string, body: unknown): Promise<void> {
     const response = await this.request.post(`${STAND_IN_URL}${path}`, { data: body });
     if (!response.ok()) {

@@ -11,6 +11,7 @@ import {
   type SeedPoint,
   type SeedValueMapping,
 } from '../seeds/network';
+import { alarmsOf } from '../seeds/alarms';
 import { forCustomer, forDevice, type DeviceHandler } from './customer-scope';
 
 // The customer's devices and network points: records, moves, registration, alarm switch, state
@@ -438,6 +439,8 @@ export const DEVICE_ROUTES: readonly ApiRoute[] = [
       const files = deviceFilesOf(request.state);
       request.state.data['deviceFiles'] = files.filter((file) => file.deviceId !== device.id);
       delete alarmSettingsOf(request.state)[device.id];
+      // The device's alarms go with it (their rules stay).
+      request.state.data['alarms'] = alarmsOf(request.state).filter((alarm) => alarm.deviceId !== device.id);
       return json(200, { id: device.id });
     }),
   },

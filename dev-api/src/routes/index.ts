@@ -1,9 +1,10 @@
 import type { ApiRoute } from '../http-kit';
 import { ACCOUNT_ROUTES } from './account';
+import { ALARM_ROUTES } from './alarms';
 import { DEVICE_ROUTES } from './devices';
 import { FILE_ROUTES } from './files';
-import { ALARM_ROUTES } from './alarms';
 import { LOGGER_ROUTES } from './logger';
+import { PUSH_ROUTES } from './push';
 import { SESSION_ROUTES } from './session';
 
 /**
@@ -13,8 +14,10 @@ import { SESSION_ROUTES } from './session';
 export const API_ROUTES: readonly ApiRoute[] = [
   ...LOGGER_ROUTES,
   ...SESSION_ROUTES,
+  // Before the account routes, whose user-record path would also match the push token's.
+  ...PUSH_ROUTES,
   ...ACCOUNT_ROUTES,
+  ...ALARM_ROUTES,
   ...DEVICE_ROUTES,
   ...FILE_ROUTES,
-  ...ALARM_ROUTES,
 ];

@@ -125,7 +125,7 @@ export const SESSION_ROUTES: readonly ApiRoute[] = [
       }
       const pushToken = headers['push-token'];
       if (typeof pushToken === 'string') {
-        state.pushRegistrations.delete(pushToken);
+        state.pushTokens.delete(pushToken);
       }
       return json(200, { loggedOut: true });
     },

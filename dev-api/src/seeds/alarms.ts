@@ -65,6 +65,16 @@ export function seedAlarmData(now = Date.now()): { alarms: SeedAlarm[] } {
     acknowledges: [],
     ...fields,
   });
+  // Months of acknowledged state alarms of one device: its history runs to hundreds of rows.
+  const longHistory = (): SeedAlarm[] =>
+    Array.from({ length: 160 }, (_, i) => {
+      const startedAt = at(8 + i * 2, 90);
+      const endedAt = at(8 + i * 2, 30);
+      return alarm(1, 14, 101, startedAt, {
+        endedAt,
+        acknowledges: [ack('start', at(8 + i * 2, 20)), ack('end', at(8 + i * 2, 20))],
+      });
+    });
   return {
     alarms: [
       // Kivo events: open, ended, ended with the start acknowledged, fully acknowledged.
@@ -99,6 +109,7 @@ export function seedAlarmData(now = Date.now()): { alarms: SeedAlarm[] } {
       alarm(2, 201, 301, at(0, 45)),
       alarm(2, 202, 301, at(2, 120), { endedAt: at(2, 60) }),
       alarm(2, 202, 302, at(3, 0)),
+      ...longHistory(),
     ],
   };
 }

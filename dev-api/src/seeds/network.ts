@@ -161,7 +161,13 @@ function seedAlarmDevices(): SeedDevice[] {
     // Three alarm devices on one point: the most a point may hold.
     kivo(11, 'P-11', 'Kammer Ost A', { article_value_mapping: states('Deckel zu', 'Deckel offen') }),
     kivo(12, 'P-11', 'Kammer Ost B'),
-    kivo(13, 'P-11', 'Kammer Ost C'),
+    // A mapping list that mixes a stray sensor entry with the two state names.
+    kivo(13, 'P-11', 'Kammer Ost C', {
+      article_value_mapping: [
+        { attribute: 'inputSensorValue', value: '1', data: 'Hoch' },
+        ...states('Klappe zu', 'Klappe auf'),
+      ],
+    }),
     kivo(14, 'P-14', 'Pumpwerk Au', { alarm_disabled: true }),
     kivo(15, 'P-15', 'Brunnenstube', { logger_type: 22 }),
     // A device without a name (lists show its article number), without address and measurements.
@@ -298,7 +304,14 @@ function seedDemoNetwork(): { devices: SeedDevice[]; positions: Record<string, [
     valve(c, 'S-2', { id: 111, label: '', priority: null }),
     valve(c, 'S-3', { id: 112, label: '', slider_type: null, slider_number: null, priority: 4 }),
     // Loggers of every code; a leaking one; one whose type comes as text; one of an unknown type.
-    logger(c, 'L-GZ', { id: 120, label: 'GZ Seefeld', logger_type: 1, category: 'GZ', has_leakage: true }),
+    logger(c, 'L-GZ', {
+      id: 120,
+      label: 'GZ Seefeld',
+      logger_type: 1,
+      category: 'GZ',
+      has_leakage: true,
+      info_e: 'Schacht hinter dem Kiosk, Deckel klemmt bei Frost',
+    }),
     logger(c, 'L-GZW', { id: 121, label: 'GZW Enge', logger_type: 2, category: 'GZW' }),
     logger(c, 'L-QEN', { id: 122, label: 'QEN Wiedikon', logger_type: 4, category: 'QEN' }),
     logger(c, 'L-FH', { id: 123, label: 'FH Altstetten', logger_type: 5, category: 'FH' }),

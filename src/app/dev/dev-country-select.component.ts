@@ -13,15 +13,7 @@ import { Component } from '@angular/core';
       </p>
     </ion-content>
   `,
-  styles: `
-    .dev-title {
-      font-size: 20px;
-      margin: 8px 0 16px;
-    }
-    .dev-reported {
-      margin-top: 16px;
-    }
-  `,
+  styleUrl: './dev-page.scss',
 })
 export class DevCountrySelectComponent {
   protected reported: string | null | undefined = undefined;

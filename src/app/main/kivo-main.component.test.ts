@@ -11,6 +11,7 @@ import { MarkerIconGeneratorService } from '../core/data/marker-icon-generator.s
 import { MenuElement } from '../core/menu/menu-element';
 import { MenuService } from '../core/menu/menu.service';
 import { LAUNCHER } from '../core/platform/launcher.port';
+import { FirebaseService } from '../core/push/firebase.service';
 import { providePhoneServices } from '../core/platform/phone-services';
 import { loadMapsStandIn, unloadMapsStandIn } from '../../testing/maps-stand-in';
 import { registerBlankIcons } from '../../testing/blank-icons';
@@ -60,6 +61,7 @@ function setUp() {
       { provide: MarkerIconGeneratorService, useValue: { ready: Promise.resolve(true) } },
       { provide: GeocodeService, useValue: {} },
       { provide: AppDataRefreshService, useValue: { init: () => undefined, destroy: () => undefined } },
+      { provide: FirebaseService, useValue: { init: () => undefined } },
       { provide: LAUNCHER, useValue: { openUrl: (url: string) => (opened.push(url), Promise.resolve()) } },
     ],
   });

@@ -6,8 +6,9 @@ import { ImageViewerService } from '../core/common/image-viewer.service';
 import { LoadingService } from '../core/common/loading/loading.service';
 import { MenuElement } from '../core/menu/menu-element';
 import { MenuService } from '../core/menu/menu.service';
-import { LAUNCHER } from '../core/platform/launcher.port';
 import { OPERATOR_VALUES } from '../core/i18n/operator-values';
+import { LAUNCHER } from '../core/platform/launcher.port';
+import { FirebaseService } from '../core/push/firebase.service';
 import { AppDataRefreshService } from './app-data-refresh.service';
 import { MENU_WINDOWS, WINDOW_ELEMENTS } from './menu/menu-windows';
 import { PendingWindowComponent } from './menu/pending-window.component';
@@ -47,6 +48,7 @@ export class KivoMainComponent implements OnDestroy {
   private readonly imageViewer = inject(ImageViewerService);
   private readonly backButton = inject(BackButton);
   private readonly launcher = inject(LAUNCHER);
+  private readonly firebase = inject(FirebaseService);
   private readonly windows = new Map(
     (inject(MENU_WINDOWS, { optional: true }) ?? []).map((entry) => [entry.menu, entry]),
   );
@@ -70,7 +72,7 @@ export class KivoMainComponent implements OnDestroy {
 
   constructor() {
     this.loading.resetInitialLoading();
-    // Push handling starts here once the push service exists: FirebaseService.init().
+    this.firebase.init();
     this.dataRefresh.init();
     this.subscribeMenuWindow();
     this.subscribeImageViewer();

@@ -10,6 +10,7 @@ import { closeOutline } from 'ionicons/icons';
 
 import { provideAppIcons } from '../core/start/app-icons';
 import { AppDataRefreshService } from './app-data-refresh.service';
+import { ArticleInfoModule } from './article-info/article-info-host/article-info.module';
 import { KivoImageViewerComponent } from './image-viewer/kivo-image-viewer.component';
 import { KivoInitialLoadingErrorComponent } from './initial-loading-error/kivo-initial-loading-error.component';
 import { KivoMainComponent } from './kivo-main.component';
@@ -56,6 +57,7 @@ addIcons({ closeOutline });
     MainRoutingModule,
     MenuModule,
     KivoSettingsModule,
+    ArticleInfoModule,
   ],
   providers: [AppDataRefreshService, provideAppIcons()],
 })

@@ -122,15 +122,15 @@ describe('MARKER_ICONS', () => {
 });
 
 describe('vector icon names', () => {
-  it('registers the five menu icons and the 23 general icons by name', () => {
+  it('registers the five menu icons and the 24 general icons by name', () => {
     expect(MENU_ICONS).toEqual(['settings', 'shop', 'alarm', 'home', 'new-article']);
-    expect(ICONS).toHaveLength(23);
+    expect(ICONS).toHaveLength(24);
     expect(ICONS.slice(0, 3)).toEqual(['close', 'edit', 'keyboard_arrow_left']);
-    expect(ICONS.filter((name) => /^battery_\d$/.test(name))).toEqual([1, 2, 3, 4, 5].map((n) => `battery_${n}`));
+    expect(ICONS.filter((name) => /^battery_\d$/.test(name))).toEqual([0, 1, 2, 3, 4, 5].map((n) => `battery_${n}`));
     expect(ICONS.filter((name) => /^signal_\d$/.test(name))).toEqual([0, 1, 2, 3].map((n) => `signal_${n}`));
     const alarms = ['alarm_battery', 'alarm_kivo', 'alarm_bell', 'alarm_signal', 'alarm_clock'];
-    expect(ICONS.slice(12, 22)).toEqual([...alarms, ...alarms.map((name) => `${name}_disabled`)]);
-    expect(ICONS[22]).toBe('near_me');
+    expect(ICONS.slice(13, 23)).toEqual([...alarms, ...alarms.map((name) => `${name}_disabled`)]);
+    expect(ICONS[23]).toBe('near_me');
   });
 });
 

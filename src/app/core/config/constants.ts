@@ -48,6 +48,7 @@ export const ICONS: readonly string[] = [
   'close',
   'edit',
   'keyboard_arrow_left',
+  'battery_0',
   'battery_1',
   'battery_2',
   'battery_3',

@@ -116,8 +116,8 @@ export interface Article {
   signal_strength_status?: SignalStrengthStatus | null;
   alarm_disabled?: boolean | null;
   article_value_mapping?: ArticleValueMappingEntry[] | null;
-  /** Set by the Kivo window: the full address of the device's first photo, or null. */
-  image?: string | null;
+  /** Set by the Kivo window: the device's photo file, its `file_uri` a full address; null without photo. */
+  image?: ArticleFile | null;
   // Loggers
   category?: LoggerCategory | null;
   info_a?: string | null;

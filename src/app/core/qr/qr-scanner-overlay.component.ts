@@ -1,8 +1,13 @@
 import { Component, inject } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { closeOutline, flashlightOutline } from 'ionicons/icons';
 
 import { QrScannerService } from './qr-scanner.service';
 
-/** Stands in the place of the routed screens while the QR scanner is open, over the camera picture. */
+/**
+ * Stands in the place of the routed screens while the QR scanner is open, over the camera
+ * picture: close and torch buttons and the hint.
+ */
 @Component({
   selector: 'zq-qr-scanner-overlay',
   standalone: false,
@@ -10,6 +15,23 @@ import { QrScannerService } from './qr-scanner.service';
   styleUrl: './qr-scanner-overlay.component.scss',
 })
 export class QrScannerOverlayComponent {
-  /** The scanner this overlay belongs to. */
-  protected readonly scanner = inject(QrScannerService);
+  private readonly scanner = inject(QrScannerService);
+
+  /** The scanner's last known status: whether there is a torch and whether it is lit. */
+  protected readonly status = this.scanner.currentStatus;
+
+  constructor() {
+    // Bundled with the overlay, so the icons never wait for (or miss) a file of their own.
+    addIcons({ 'close-outline': closeOutline, 'flashlight-outline': flashlightOutline });
+  }
+
+  /** Closes the scanner; the scan that opened it delivers nothing. */
+  protected close(): void {
+    this.scanner.stopScanning();
+  }
+
+  /** Switches the torch on or off. */
+  protected toggleLight(): void {
+    void this.scanner.toggleLight();
+  }
 }

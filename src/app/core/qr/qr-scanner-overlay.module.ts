@@ -1,5 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { IonIcon } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { QrScannerOverlayComponent } from './qr-scanner-overlay.component';
@@ -7,7 +8,7 @@ import { QrScannerOverlayComponent } from './qr-scanner-overlay.component';
 /** The QR scanner overlay of the root screen. */
 @NgModule({
   declarations: [QrScannerOverlayComponent],
-  imports: [CommonModule, TranslateModule],
+  imports: [CommonModule, IonIcon, TranslateModule],
   exports: [QrScannerOverlayComponent],
 })
 export class QrScannerOverlayModule {}

@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { RouterModule } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/standalone';
@@ -60,6 +61,7 @@ async function setUp(platformName: PlatformName = 'android') {
         useValue: {
           init: () => (calls.push('scanner init'), Promise.resolve()),
           isOpen$: recorded('scanner open', scannerOpen),
+          currentStatus: signal(undefined),
         },
       },
       { provide: LoadingService, useValue: { loading$: recorded('loading', loading) } },

@@ -25,6 +25,8 @@ import { KivoSettingsUserComponent } from './kivo-settings-user.component';
 import { KivoSettingsComponent } from './kivo-settings.component';
 import { SettingsFieldComponent } from './settings-field.component';
 import { SettingsPushDebugComponent } from './settings-push-debug/settings-push-debug.component';
+import { FirebaseService } from '../../core/push/firebase.service';
+import { PUSH_SETUP } from './settings-push-debug/settings-push-debug.component';
 
 addIcons({ alertCircleSharp, caretDownSharp, closeOutline, createOutline, helpCircleOutline });
 
@@ -58,6 +60,10 @@ addIcons({ alertCircleSharp, caretDownSharp, closeOutline, createOutline, helpCi
     InfoLabelModule,
     ToggleGroupComponent,
   ],
-  providers: [provideMenuWindow(MenuElement.SETTINGS, KivoSettingsComponent)],
+  providers: [
+    provideMenuWindow(MenuElement.SETTINGS, KivoSettingsComponent),
+    // "Reinit Firebase" of the push diagnostics runs the push service's start again.
+    { provide: PUSH_SETUP, useExisting: FirebaseService },
+  ],
 })
 export class KivoSettingsModule {}

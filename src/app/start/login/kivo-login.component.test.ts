@@ -12,6 +12,7 @@ import { BackButton } from '../../core/common/back-button.service';
 import { LoadingService } from '../../core/common/loading/loading.service';
 import { GoogleMapsLoadService } from '../../core/data/google-maps-load.service';
 import { LanguageService } from '../../core/i18n/language.service';
+import { FirebaseService } from '../../core/push/firebase.service';
 import { KivoLoginComponent } from './kivo-login.component';
 import { inOutAnimation } from './in-out.animation';
 import { LoginView } from './login-view';
@@ -37,9 +38,7 @@ function setUp(
       heldUserId = 0;
     }),
     setAfterPatch: vi.fn((user: ApiUser) => {
-      calls.push(
-        `setAfterPatch ${user.id}${localStorage.getItem('push-token') ? ' (old push token still stored)' : ''}`,
-      );
+      calls.push(`setAfterPatch ${user.id}`);
       heldUserId = user.id;
     }),
     get: () => ({ id: heldUserId }),
@@ -62,6 +61,7 @@ function setUp(
   };
   const navController = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
   const backButton = { clearAction: vi.fn() };
+  const firebaseService = { reset: vi.fn(() => calls.push('reset push token')) };
   TestBed.configureTestingModule({
     providers: [
       { provide: UserService, useValue: userService },
@@ -72,6 +72,7 @@ function setUp(
       { provide: LanguageService, useValue: { getLanguage: () => options.appLanguage ?? 'de' } },
       { provide: BackButton, useValue: backButton },
       { provide: NavController, useValue: navController },
+      { provide: FirebaseService, useValue: firebaseService },
     ],
     // Rendered, the page shows its views as plain elements: each view has tests of its own.
     ...(options.render
@@ -108,12 +109,17 @@ function setUp(
 describe('KivoLoginComponent', () => {
   it('a successful sign-in resets the push token, forgets the credentials, stores the user, then loads the map script and replaces the history with the main screen', () => {
     const { page, calls, navController } = setUp();
-    localStorage.setItem('push-token', 'token-of-the-last-account');
 
     page.onLoginSuccess(apiUser(7, 'de'));
 
-    expect(localStorage.getItem('push-token')).toBeNull();
-    expect(calls).toEqual(['clearUsernameAndPassword', 'clear', 'setAfterPatch 7', 'showMainLoading', 'load maps']);
+    expect(calls).toEqual([
+      'reset push token',
+      'clearUsernameAndPassword',
+      'clear',
+      'setAfterPatch 7',
+      'showMainLoading',
+      'load maps',
+    ]);
     expect(navController.navigateRoot).toHaveBeenCalledWith('/main', { replaceUrl: true });
   });
 

@@ -3,13 +3,14 @@ import { NavController } from '@ionic/angular/standalone';
 import { Subject, switchMap, takeUntil } from 'rxjs';
 
 import type { ApiUser } from '../../core/account/api-user';
-import { OAuthService, PUSH_TOKEN_STORAGE_KEY } from '../../core/account/oauth.service';
+import { OAuthService } from '../../core/account/oauth.service';
 import { UserDataService } from '../../core/account/user-data.service';
 import { UserService } from '../../core/account/user.service';
 import { BackButton } from '../../core/common/back-button.service';
 import { LoadingService } from '../../core/common/loading/loading.service';
 import { GoogleMapsLoadService } from '../../core/data/google-maps-load.service';
 import { LanguageService } from '../../core/i18n/language.service';
+import { FirebaseService } from '../../core/push/firebase.service';
 import { inOutAnimation } from './in-out.animation';
 import { LoginView } from './login-view';
 import { MAIN_URL } from '../../core/start/app-urls';
@@ -27,6 +28,7 @@ export class KivoLoginComponent implements OnDestroy {
   private readonly userService = inject(UserService);
   private readonly userDataService = inject(UserDataService);
   private readonly oauthService = inject(OAuthService);
+  private readonly firebaseService = inject(FirebaseService);
   private readonly languageService = inject(LanguageService);
   private readonly backButton = inject(BackButton);
   private readonly navController = inject(NavController);
@@ -70,7 +72,7 @@ export class KivoLoginComponent implements OnDestroy {
   /** Takes over the account record of a successful sign-in or activation and opens the main screen. */
   onLoginSuccess(user: ApiUser): void {
     // The push token is registered anew by the main screen for the account that signs in now.
-    localStorage.removeItem(PUSH_TOKEN_STORAGE_KEY);
+    this.firebaseService.reset();
     this.userService.clearUsernameAndPassword();
     this.userDataService.clear();
     this.userDataService.setAfterPatch(user);
