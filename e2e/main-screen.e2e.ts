@@ -109,7 +109,7 @@ test.describe('main screen', () => {
     await expect(menuButton(page, 'Alarms').locator('button')).not.toHaveClass(/selected/);
     await animationsDone(page);
     await expect(menuWindow(page)).toHaveCount(1);
-    await expect(menuWindow(page)).toContainText('Settings');
+    await expect(menuWindow(page)).toContainText('Profile');
 
     // A second tap on the lit button closes its window and lights Home.
     await menuButton(page, 'Settings').click();

@@ -68,6 +68,8 @@ export interface SeedAccount {
   customerIds: number[];
   /** The active customer. */
   customerId: number;
+  /** When the user asked for the account's deletion (the server deletes it later), or absent. */
+  deletionRequestedAt?: string;
 }
 
 /** The demo customers: id 1 is the main demo network, id 2 a second project for the customer switch. */
@@ -161,6 +163,8 @@ function seedAccountData(): { customers: SeedCustomer[]; accounts: SeedAccount[]
         firstname: 'Petra',
         lastname: 'Portal',
         language: 'en',
+        // Three projects that differ in network, alarm rules and map start.
+        customerIds: [DEMO_CUSTOMER_ID, 2, EMPTY_NETWORK_CUSTOMER_ID],
       }),
       account({
         id: 4,

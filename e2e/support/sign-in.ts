@@ -91,12 +91,10 @@ export async function expectMainScreen(page: Page): Promise<void> {
 /** A screenshot of the page at rest (the same as `screenshot`). */
 export const restingScreenshot = screenshot;
 
-/**
- * Signs out from the main screen, through the settings window. (Until the settings are built,
- * their window is a small stand-in that offers only sign-out.)
- */
+/** Signs out from the main screen, through the settings menu and its confirmation. */
 export async function signOutFromMain(page: Page, logoutLabel: string | RegExp = /^(Logout|Abmelden)$/): Promise<void> {
   await page.locator('zq-menu-button-settings').click();
-  await page.locator('zq-menu-window').getByRole('button', { name: logoutLabel }).click();
+  await page.locator('[data-test="settings-menu-logout"]').click();
+  await page.locator('ion-alert').getByRole('button', { name: logoutLabel }).click();
   await expect(page).toHaveURL(/\/start\/?$/);
 }

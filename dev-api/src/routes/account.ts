@@ -185,8 +185,9 @@ export const ACCOUNT_ROUTES: readonly ApiRoute[] = [
         telephone: String(customer['telephone'] ?? ''),
       };
       const own = ownCustomer(state, address, company || `${user.firstname} ${user.lastname}`);
+      const { deletionRequestedAt: _notInherited, ...template } = accounts[0];
       const account: SeedAccount = {
-        ...accounts[0],
+        ...template,
         id,
         username: user.email,
         email: user.email,
@@ -300,13 +301,9 @@ export const ACCOUNT_ROUTES: readonly ApiRoute[] = [
       if (!account) {
         return apiError(404, { message: 'User not found' });
       }
-      const accounts = accountsOf(request.state);
-      accounts.splice(accounts.indexOf(account), 1);
-      for (const [token, issued] of request.state.tokens) {
-        if (issued.userId === account.id) {
-          request.state.tokens.delete(token);
-        }
-      }
+      // The server deletes the account within 72 hours: the request only marks it, and the
+      // user stays signed in until then.
+      account.deletionRequestedAt ??= new Date().toISOString();
       return json(200, { deleted: true });
     },
   },

@@ -109,6 +109,8 @@ export function seedTriggerData(): { alarmTriggers: SeedTrigger[] } {
       rule(302, 2, 'header', 'Batterie schwach', [push('Werkhof Bergdorf'), mail('werke@bergdorf.example')], {
         header_type: 1,
       }),
+      // A switched-off push channel that still lists others: switching it on names the user alone.
+      rule(303, 2, 'kivo_ind', 'Sensor 1', [push('Werkhof Bergdorf, Anna Muster', false), mail('')]),
     ],
   };
 }

@@ -93,7 +93,7 @@ describe('KivoMainComponent', () => {
     expect((await windows()).map((frame) => frame.textContent?.trim())).toEqual(['second']);
     expect(created).toBe(1);
     // Another element replaces it: an element without a screen shows the stand-in window.
-    menu.setActiveMenu(MenuElement.SETTINGS);
+    menu.setActiveMenu(MenuElement.ADD_NEW);
     const frames = await windows();
     expect(frames).toHaveLength(1);
     expect(frames[0].querySelector('zq-pending-window')).not.toBeNull();

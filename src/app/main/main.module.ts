@@ -22,6 +22,7 @@ import { KivoMapPointArticlesListComponent } from './map/kivo-map-point-articles
 import { KivoMapComponent } from './map/kivo-map.component';
 import { KivoPositioningModule } from './positioning/kivo-positioning.module';
 import { MenuModule } from './menu/menu.module';
+import { KivoSettingsModule } from './settings/kivo-settings.module';
 
 addIcons({ closeOutline });
 
@@ -63,6 +64,7 @@ addIcons({ closeOutline });
     KivoAddNewModule,
     KivoPositioningModule,
     KivoMapPointArticlesListComponent,
+    KivoSettingsModule,
     ArticleInfoModule,
   ],
   providers: [AppDataRefreshService, provideAppIcons()],

@@ -53,6 +53,19 @@ export class OAuthService {
     return this.requestSession(this.http.post<unknown>(apiUrl('/api/sf/auth/login'), body, { headers }), '/auth/login');
   }
 
+  /**
+   * Checks a user's password with a sign-in whose new session is dropped: the stored session, and
+   * with it the customer it was switched to, stays as it is. Fails as the sign-in does.
+   */
+  verifyPassword(username: string, password: string): Observable<void> {
+    const body: LoginRequest = { username, password };
+    const headers = new HttpHeaders({ scope: PRODUCT_CODE });
+    return this.http.post<unknown>(apiUrl('/api/sf/auth/login'), body, { headers }).pipe(
+      this.errors.expect(isTokenResponse, '/auth/login'),
+      map(() => undefined),
+    );
+  }
+
   /** Activates a new account with its PIN and signs in; the new session is stored. */
   activate(username: string, password: string, pin: string): Observable<AuthObject> {
     const body: ActivationRequest = { username, password, pin_code: pin };

@@ -25,6 +25,17 @@ import { UserDataService } from './user-data.service';
 import { createDefaultUser, type User } from './user';
 import { SIGN_IN_URL } from '../start/app-urls';
 
+/**
+ * The customer switch went through (the new customer's session is stored) but the user record
+ * could not be read after it: the app holds the new session with the former customer's data.
+ */
+export class SwitchedWithoutUserError extends RequestFailure {
+  constructor(readonly failure: unknown) {
+    super('SWITCHED_WITHOUT_USER', 'the customer was switched but the user could not be read');
+    this.name = 'SwitchedWithoutUserError';
+  }
+}
+
 /** Every account request of the app, and the sign-out. */
 @Injectable({ providedIn: 'root' })
 export class UserService {
@@ -127,7 +138,12 @@ export class UserService {
     return this.http.patch<unknown>(apiUrl(path), body).pipe(this.errors.expect(isApiUser, path));
   }
 
-  /** Deletes the user's account. */
+  /** Checks the signed-in user's password without touching the stored session. */
+  checkPassword(password: string): Observable<void> {
+    return this.oauth.verifyPassword(this.user.personal.login, password);
+  }
+
+  /** Asks the server to delete the user's account (it does so within 72 hours). */
   delete(): Observable<unknown> {
     return this.http.delete<unknown>(apiUrl('/api/sf/users'));
   }
@@ -143,13 +159,18 @@ export class UserService {
     );
   }
 
-  /** Switches to another customer: stores the new session at once, then reads the user. */
+  /**
+   * Switches to another customer: stores the new session at once, then reads the user. A failed
+   * read after a switch that went through fails with `SwitchedWithoutUserError`.
+   */
   switchCustomer({ customer }: { customer: number }): Observable<ApiUser> {
     const path = `/api/sf/auth/switch-customer/${customer}`;
     return this.http.patch<unknown>(apiUrl(path), {}).pipe(
       this.errors.expect(isTokenResponse, path),
       tap((answer) => this.oauth.setAuthObject(answer.token)),
-      switchMap(() => this.get()),
+      switchMap(() =>
+        this.get().pipe(catchError((failure: unknown) => throwError(() => new SwitchedWithoutUserError(failure)))),
+      ),
     );
   }
 

@@ -7,8 +7,9 @@ import { type User, createDefaultUser } from '../account/user';
 import { InitialLoadingPart, InitialLoadingState } from '../common/loading/initial-loading';
 import { LoadingService } from '../common/loading/loading.service';
 import { NotificationOffPopupHelperService } from '../common/notification-off-popup-helper.service';
-import type { RecordId } from '../common/same-id';
+import { type RecordId, sameId } from '../common/same-id';
 import { apiUrl } from '../http/api-address';
+import { RequestFailure } from '../http/api-error';
 import { RequestErrorReporter } from '../http/request-error-reporter.service';
 import type { CatalogueKey } from '../i18n/catalogue-keys';
 import { MenuService } from '../menu/menu.service';
@@ -91,10 +92,26 @@ export class TriggersService {
     return this.http.get<unknown>(apiUrl(path)).pipe(this.errors.expect(isTriggerList, path));
   }
 
+  /**
+   * One rule as the server holds it now (read from the customer's list); fails with
+   * "NO_SUCH_RULE" when the rule is gone.
+   */
+  getTrigger(triggerId: RecordId): Observable<AlarmTrigger> {
+    return this.getTriggers().pipe(
+      map((rules) => {
+        const rule = rules.find((candidate) => sameId(candidate.id, triggerId));
+        if (!rule) {
+          throw new RequestFailure('NO_SUCH_RULE', `the alarm rule ${String(triggerId)} is gone`);
+        }
+        return rule;
+      }),
+    );
+  }
+
   /** Changes a rule's channels; answers the changed rule. */
   patch(triggerId: RecordId, body: TriggerPatch): Observable<AlarmTrigger> {
     const path = `/api/sf/customer/${this.customerId}/alarm-triggers/${encodeURIComponent(String(triggerId))}`;
-    return this.http.patch<AlarmTrigger>(apiUrl(path), body);
+    return this.http.patch<unknown>(apiUrl(path), body).pipe(this.errors.expect(isTrigger, path));
   }
 
   /** The automatic Kivo and Kivo industrial rules; rebuilds the rows of all keys on the way. */
@@ -271,4 +288,8 @@ export function isOnRecipientsList(channel: Pick<NotificationChannel, 'recipient
 
 function isTriggerList(body: unknown): body is AlarmTrigger[] {
   return Array.isArray(body);
+}
+
+function isTrigger(body: unknown): body is AlarmTrigger {
+  return typeof body === 'object' && body !== null && 'id' in body;
 }

@@ -146,6 +146,8 @@ describe('the request chain against the API stand-in', () => {
       }),
     );
     await firstValueFrom(users.delete());
+    // The deletion is only asked for: the session still answers.
+    await firstValueFrom(users.get());
     const statuses = (await requestLog()).map((r) => `${r.method} ${r.path} ${r.status}`);
     expect(statuses).toEqual([
       'POST /api/sf/auth/login 200',
@@ -156,7 +158,25 @@ describe('the request chain against the API stand-in', () => {
       'PATCH /api/sf/users/1 200',
       'POST /api/sf/users/support 200',
       'DELETE /api/sf/users 200',
+      'GET /api/sf/users 200',
     ]);
+  });
+
+  it('checks the old password without replacing the session of a switched project', async () => {
+    await firstValueFrom(users.login('demo', 'Demo-1234'));
+    const switched = await firstValueFrom(users.switchCustomer({ customer: 2 }));
+    TestBed.inject(UserDataService).setAfterPatch(switched);
+    const session = localStorage.getItem(AUTH_STORAGE_KEY);
+
+    await firstValueFrom(users.checkPassword('Demo-1234'));
+    expect(localStorage.getItem(AUTH_STORAGE_KEY)).toBe(session);
+    const refusal = await firstValueFrom(users.checkPassword('wrong')).catch((error: unknown) => error);
+    await settle();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect((refusal as HttpErrorResponse).status).toBe(401);
+    expect(doubles.toasts.messages()).toEqual(['ERROR_401_LOGIN']);
+    expect(localStorage.getItem(AUTH_STORAGE_KEY)).toBe(session);
+    expect((await firstValueFrom(users.get())).api_customer.id).toBe(2);
   });
 
   it('resets a forgotten password with the PIN from the outbox', async () => {

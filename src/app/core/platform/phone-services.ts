@@ -1,6 +1,7 @@
 import { type EnvironmentProviders, type Type, makeEnvironmentProviders } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
+import { APP_VERSION, type AppVersionPort, BrowserAppVersion, CapacitorAppVersion } from './app-version.port';
 import { APP_LIFECYCLE, type AppLifecyclePort, BrowserAppLifecycle, CapacitorAppLifecycle } from './app-lifecycle.port';
 import { BADGE, type BadgePort, BrowserBadge, CapacitorBadge } from './badge.port';
 import { AudioBeep, BEEP, type BeepPort, BrowserBeep } from './beep.port';
@@ -28,6 +29,7 @@ export function providePhoneServices(native = Capacitor.isNativePlatform()): Env
     { provide: STATUS_BAR, useClass: pick<StatusBarPort>(CapacitorStatusBar, BrowserStatusBar) },
     { provide: KEYBOARD, useClass: pick<KeyboardPort>(CapacitorKeyboard, BrowserKeyboard) },
     { provide: APP_LIFECYCLE, useClass: pick<AppLifecyclePort>(CapacitorAppLifecycle, BrowserAppLifecycle) },
+    { provide: APP_VERSION, useClass: pick<AppVersionPort>(CapacitorAppVersion, BrowserAppVersion) },
     { provide: CAMERA, useClass: pick<CameraPort>(CapacitorCamera, BrowserCamera) },
     { provide: PLATFORM_INFO, useClass: pick<PlatformInfoPort>(CapacitorPlatformInfo, BrowserPlatformInfo) },
     { provide: GEOLOCATION, useClass: pick<GeolocationPort>(CapacitorGeolocation, BrowserGeolocation) },

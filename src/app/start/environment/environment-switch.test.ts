@@ -8,7 +8,7 @@ import { API_CUSTOM_URL_STORAGE_KEY, API_URLS } from '../../core/config/api-urls
 import { ConfigService } from '../../core/config/config.service';
 import { PLATFORM_INFO, type PlatformName } from '../../core/platform/platform-info.port';
 import { API_LAST_CUSTOM_URL_STORAGE_KEY, ApiEnvironment, CUSTOM_URL_TEMPLATE } from './api-environment';
-import { APP_VERSION } from './app-version.port';
+import { APP_VERSION } from '../../core/platform/app-version.port';
 import { CustomUrlComponent } from './custom-url.component';
 import { KivoLoginEnvironmentComponent } from './kivo-login-environment.component';
 

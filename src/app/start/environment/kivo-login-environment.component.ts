@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/standalone';
 
 import { ENVIRONMENT } from '../../core/config/environment';
 import { PLATFORM_INFO } from '../../core/platform/platform-info.port';
-import { APP_VERSION } from './app-version.port';
+import { APP_VERSION } from '../../core/platform/app-version.port';
 import { CustomUrlComponent } from './custom-url.component';
 
 /** Taps on the version label that open the environment switch. */

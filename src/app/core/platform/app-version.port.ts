@@ -1,6 +1,5 @@
 import { Injectable, InjectionToken } from '@angular/core';
 import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 
 /** The installed app's version number, as the phone reports it. */
 export interface AppVersionPort {
@@ -9,10 +8,7 @@ export interface AppVersionPort {
 }
 
 /** The app version of the phone. */
-export const APP_VERSION = new InjectionToken<AppVersionPort>('APP_VERSION', {
-  providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new CapacitorAppVersion() : new BrowserAppVersion()),
-});
+export const APP_VERSION = new InjectionToken<AppVersionPort>('APP_VERSION');
 
 /** The version from the native app's package. */
 @Injectable()

@@ -1,0 +1,169 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { bodiesOf, byTest, openSettingsView, signInToMain } from './support/settings';
+import { screenshot as restingScreenshot, toast } from './support/sign-in';
+import { API_BASE_PATH, DEV_APP_KEY, STAND_IN_URL } from './support/stand-in';
+
+/** How many markers the map shows (their own elements have no size, so they are counted as drawn). */
+const shownMarkers = (page: Page) =>
+  page.evaluate(
+    () =>
+      [...document.querySelectorAll<HTMLElement>('[data-stand-in-marker]')].filter((el) => el.style.display !== 'none')
+        .length,
+  );
+const settingsWarning = (page: Page) => page.locator('zq-menu-button-settings .menu-button-warning');
+
+/** Closes the settings window with its close button. */
+async function closeSettings(page: Page): Promise<void> {
+  await page.locator('zq-menu-window .settings-header button').last().click();
+  await expect(page.locator('zq-menu-window')).toHaveCount(0);
+}
+
+/** Switches an Ionic toggle by a tap on it. */
+async function tapToggle(page: Page, scope: string, toggle: string): Promise<void> {
+  await page.locator(`${scope} [data-test="${toggle}"]`).click();
+}
+
+test.describe('general settings', () => {
+  test('map type, grouping and filter are saved and the map follows at once', async ({ page, standIn }) => {
+    await signInToMain(page);
+    await expect.poll(() => shownMarkers(page)).toBeGreaterThan(0);
+    const allMarkers = await shownMarkers(page);
+    await openSettingsView(page, 'general');
+    await standIn.clearRequests();
+
+    await byTest(page, 'map-type-roadmap').click();
+    await expect(page.locator('.gm-stand-in')).toHaveAttribute('data-map-type', 'roadmap');
+    await byTest(page, 'grouping-byDate').click();
+    await expect(byTest(page, 'grouping-byDate')).toHaveClass(/radio-checked/);
+    await tapToggle(page, '', 'filter-only-warning');
+    await expect(page.locator('#zq-main-app-loading')).toHaveCount(0);
+    await restingScreenshot(page, 'settings-general-top');
+
+    const patches = bodiesOf(await standIn.requests(), 'PATCH', '/api/sf/users/1');
+    expect(patches).toEqual([
+      { map_start_mode: 'roadmap' },
+      { settings: { alarms_grouping_mode: 'byDate' } },
+      {
+        settings: {
+          articles_visibility: { onlyWithWarning: true, articles: ['kivo', 'logger', 'jvLogger', 'hydrant', 'slider'] },
+        },
+      },
+    ]);
+    await closeSettings(page);
+    await expect.poll(() => shownMarkers(page)).toBeLessThan(allMarkers);
+    await restingScreenshot(page, 'settings-map-roadmap-only-alarms');
+  });
+
+  test('a refused filter change puts the switch back and leaves the map as it was', async ({ page, standIn }) => {
+    await signInToMain(page);
+    await expect.poll(() => shownMarkers(page)).toBeGreaterThan(0);
+    const allMarkers = await shownMarkers(page);
+    await openSettingsView(page, 'general');
+    await standIn.injectFault({
+      path: '/api/sf/users/:id',
+      method: 'PATCH',
+      status: 500,
+      body: { message: 'Server down' },
+      times: 2,
+    });
+
+    await tapToggle(page, '', 'filter-only-warning');
+    await expect(toast(page, '500: Server down')).toBeVisible();
+    await expect(byTest(page, 'filter-only-warning')).not.toHaveClass(/toggle-checked/);
+    await byTest(page, 'map-type-roadmap').click();
+    await expect(page.locator('[data-test="map-type-hybrid"]')).toHaveClass(/radio-checked/);
+    await closeSettings(page);
+    await expect(page.locator('.gm-stand-in')).not.toHaveAttribute('data-map-type', 'roadmap');
+    expect(await shownMarkers(page)).toBe(allMarkers);
+  });
+
+  test('a push switch clears the warning mark, keeps other names and applies to the rule as it stands now', async ({
+    page,
+    standIn,
+    request,
+  }) => {
+    await signInToMain(page);
+    await expect(settingsWarning(page)).toBeVisible();
+    await openSettingsView(page, 'general');
+    const drawer = '[data-test="notification-kivovalue"]';
+    await expect(page.locator(`${drawer} [data-test="push-warning"]`)).toBeVisible();
+    await restingScreenshot(page, 'settings-notifications-warning');
+
+    // Someone else adds a recipient on the server after the page was loaded.
+    const login = await request.post(`${STAND_IN_URL}${API_BASE_PATH}/api/sf/auth/login`, {
+      headers: { 'mobile-app-key': DEV_APP_KEY, scope: 'KIVO' },
+      data: { username: 'portal', password: 'Portal-123' },
+    });
+    const { token } = (await login.json()) as { token: { access_token: string } };
+    await request.patch(`${STAND_IN_URL}${API_BASE_PATH}/api/sf/customer/1/alarm-triggers/105`, {
+      headers: { 'mobile-app-key': DEV_APP_KEY, Authorization: `Bearer ${token.access_token}` },
+      data: {
+        notification_channels: [
+          { channeltype: 'PSH', enabled: true, recipients: 'Hans Muster, Petra Portal' },
+          { channeltype: 'EML', enabled: true, recipients: 'zora.neu@seetal.example' },
+        ],
+      },
+    });
+    await standIn.clearRequests();
+
+    await tapToggle(page, drawer, 'push-toggle');
+    await expect(page.locator(`${drawer} [data-test="push-warning"]`)).toHaveCount(0);
+    await expect(settingsWarning(page)).toHaveCount(0);
+    const [sent] = bodiesOf(await standIn.requests(), 'PATCH', '/api/sf/customer/1/alarm-triggers/105');
+    expect(sent).toEqual({
+      notification_channels: [
+        expect.objectContaining({ channeltype: 'PSH', enabled: true, recipients: 'Hans Muster, Petra Portal, demo' }),
+        expect.objectContaining({ channeltype: 'EML', enabled: true, recipients: 'zora.neu@seetal.example' }),
+      ],
+    });
+
+    // Switching off keeps the other user's name with its blank.
+    const battery = '[data-test="notification-kivo_battery"]';
+    await tapToggle(page, battery, 'push-toggle');
+    await expect(page.locator('#zq-main-app-loading')).toHaveCount(0);
+    const [off] = bodiesOf(await standIn.requests(), 'PATCH', '/api/sf/customer/1/alarm-triggers/102');
+    expect(off).toEqual({
+      notification_channels: [
+        expect.objectContaining({ channeltype: 'PSH', recipients: 'Hans Muster' }),
+        expect.objectContaining({ channeltype: 'EML' }),
+      ],
+    });
+
+    // A refused change flips the switch back.
+    await standIn.injectFault({
+      path: '/api/sf/customer/:customerId/alarm-triggers/:triggerId',
+      method: 'PATCH',
+      status: 500,
+      body: { message: 'Server down' },
+      times: 1,
+    });
+    const ping = '[data-test="notification-pingkivo"]';
+    await expect(page.locator(`${ping} [data-test="push-toggle"]`)).toHaveClass(/toggle-checked/);
+    await tapToggle(page, ping, 'push-toggle');
+    await expect(toast(page, '500: Server down')).toBeVisible();
+    await expect(page.locator(`${ping} [data-test="push-toggle"]`)).toHaveClass(/toggle-checked/);
+    await restingScreenshot(page, 'settings-notifications-after-fault');
+  });
+
+  test('a language change re-renders at once; the current language sends nothing', async ({ page, standIn }) => {
+    await signInToMain(page);
+    await openSettingsView(page, 'general');
+    await standIn.clearRequests();
+
+    await byTest(page, 'language-select').click();
+    await page.locator('ion-alert').getByRole('radio', { name: 'English' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: '✓' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(bodiesOf(await standIn.requests(), 'PATCH', '/api/sf/users/1')).toEqual([]);
+
+    await byTest(page, 'language-select').click();
+    await page.locator('ion-alert').getByRole('radio', { name: 'Français' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: '✓' }).click();
+    await expect(page.locator('.settings-title')).toHaveText('Général');
+    await expect(page.locator('zq-menu-bar')).toContainText('PARAMÈTRES');
+    expect(bodiesOf(await standIn.requests(), 'PATCH', '/api/sf/users/1')).toEqual([{ language: 'fr' }]);
+    await restingScreenshot(page, 'settings-language-french');
+  });
+});
