@@ -23,11 +23,17 @@ export async function setDemoAlarmsGrouping(request: APIRequestContext, mode: st
   }
 }
 
-/** Opens the main screen signed in as the demo user. */
+/** Opens the main screen signed in as the demo user, and waits until the map shows its points. */
 export async function openMainAsDemo(page: Page, request: APIRequestContext): Promise<void> {
   await launchWithSession(page, await demoSession(request));
   await page.goto('/');
   await expectMainScreen(page);
+  // Rows find their devices among the map's points, which the map takes once its pictures are ready.
+  await page.waitForFunction(() => {
+    const ng = (window as unknown as { ng?: { getComponent(element: Element): { allPoints?: unknown[] } | null } }).ng;
+    const map = document.querySelector('zq-kivo-map');
+    return ((map && ng?.getComponent(map)?.allPoints?.length) || 0) > 0;
+  });
 }
 
 /** Opens the alarms window from the menu bar and waits for its rows. */
