@@ -59,13 +59,13 @@ test.describe('the alarms window', () => {
       const first = alarmRows(page).first();
       const name = (await first.locator('.alarm-line-strong').textContent())?.trim() ?? '';
       await first.locator('[data-test="alarm-text"]').click();
-      const details = page.locator('[data-test="kivo-info"]');
+      const details = page.locator('zq-kivo-alarms zq-kivo-info');
       await expect(details).toBeVisible();
       await expect(details).toContainText(name);
       await screenshot(page, 'alarms-details-tab');
 
       await standIn.injectFault({ path: ALARMS_PATH, method: 'GET', delayMs: 1200, times: 1 });
-      await page.locator('[data-test="kivo-info-back"]').click();
+      await details.locator('[data-test="kivo-back"]').click();
       await expect(page.locator('zq-kivo-alarms-list zq-kivo-loading')).toBeVisible();
       await expect(alarmRows(page).first()).toBeVisible();
       await expect(details).toHaveCount(0);

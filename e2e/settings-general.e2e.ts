@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { openAlarmsWindow } from './support/alarms';
 import { expect, test } from './support/fixtures';
 import { bodiesOf, byTest, openSettingsView, signInToMain } from './support/settings';
 import { screenshot as restingScreenshot, toast } from './support/sign-in';
@@ -54,6 +55,11 @@ test.describe('general settings', () => {
     await closeSettings(page);
     await expect.poll(() => shownMarkers(page)).toBeLessThan(allMarkers);
     await restingScreenshot(page, 'settings-map-roadmap-only-alarms');
+
+    // The alarms window follows the new grouping at once.
+    await openAlarmsWindow(page);
+    expect(await page.locator('[data-test="alarms-group"]').count()).toBeGreaterThan(1);
+    await restingScreenshot(page, 'settings-alarms-by-date');
   });
 
   test('a refused filter change puts the switch back and leaves the map as it was', async ({ page, standIn }) => {

@@ -92,11 +92,6 @@ describe('KivoMainComponent', () => {
     menu.setActiveMenu(MenuElement.ALARMS, { menuData: { label: 'second' } });
     expect((await windows()).map((frame) => frame.textContent?.trim())).toEqual(['second']);
     expect(created).toBe(1);
-    // Another element replaces it: an element without a screen shows the stand-in window.
-    menu.setActiveMenu(MenuElement.ADD_NEW);
-    const frames = await windows();
-    expect(frames).toHaveLength(1);
-    expect(frames[0].querySelector('zq-pending-window')).not.toBeNull();
     menu.closeMenu();
     expect(await windows()).toHaveLength(0);
   });

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { BrowserCamera, PictureSource, pictureOptions } from './camera.port';
 
@@ -30,7 +30,14 @@ async function jpegSize(base64: string): Promise<{ width: number; height: number
   return { width: image.naturalWidth, height: image.naturalHeight };
 }
 
+beforeEach(() => {
+  // The test plays the chooser itself: a real one, which a headless browser may close at once
+  // (a "cancel"), would race it.
+  vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
+});
+
 afterEach(() => {
+  vi.restoreAllMocks();
   delete window.kivoTestHooks;
   document.querySelectorAll('input[type="file"]').forEach((input) => input.remove());
 });
