@@ -320,6 +320,9 @@ test.describe('the alarm-device window', () => {
     await page.locator('[data-test="edit-delete"]').click();
     await alert.getByRole('button', { name: 'Bestätigen' }).click();
     await expect.poll(async () => sent(await standIn.requests(), 'DELETE', `${CUSTOMER}/loggers/16`).length).toBe(1);
+    // The map takes the device off: the window closes and nothing covers the map.
+    await expect(page.locator('zq-menu-window')).toHaveCount(0);
+    await expect(page.locator('#zq-main-app-loading')).toHaveCount(0);
   });
 
   test('alarm devices on one point are edited independently', async ({ page, request, standIn }) => {
