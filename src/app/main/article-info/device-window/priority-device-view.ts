@@ -3,7 +3,7 @@ import type { ArticleService } from '../../../core/data/article.service';
 import type { ChipColor, DeviceSummary } from './device-window.component';
 import { shownValue } from './shown-value';
 
-/** What the hydrant and valve windows share: name, priority chip, address and inspection dates. */
+/** What the hydrant and valve windows share: name, priority chip, address and maintenance dates. */
 export interface PriorityDeviceView extends DeviceSummary {
   /** "Prio " and the priority; empty (no chip) when the record has no priority. */
   readonly chipText: string;

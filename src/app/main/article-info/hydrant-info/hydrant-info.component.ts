@@ -6,14 +6,14 @@ import { BaseArticleType } from '../../../core/data/article-kinds';
 import { DeviceInfoWindow } from '../device-window/device-info-window';
 import { DeviceRowComponent } from '../device-window/device-row.component';
 import { DeviceWindowComponent } from '../device-window/device-window.component';
-import { InspectionRowsComponent } from '../device-window/inspection-rows.component';
+import { MaintenanceRowsComponent } from '../device-window/maintenance-rows.component';
 import { hydrantView } from '../device-window/priority-device-view';
 
-/** The read-only window of a hydrant: priority, address, models and inspection dates. */
+/** The read-only window of a hydrant: priority, address, models and maintenance dates. */
 @Component({
   selector: 'zq-hydrant-info',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DeviceWindowComponent, DeviceRowComponent, InspectionRowsComponent, TranslatePipe],
+  imports: [DeviceWindowComponent, DeviceRowComponent, MaintenanceRowsComponent, TranslatePipe],
   templateUrl: './hydrant-info.component.html',
 })
 export class HydrantInfoComponent extends DeviceInfoWindow {

@@ -5,14 +5,14 @@ import { BaseArticleType } from '../../../core/data/article-kinds';
 import { DeviceInfoWindow } from '../device-window/device-info-window';
 import { DeviceRowComponent } from '../device-window/device-row.component';
 import { DeviceWindowComponent } from '../device-window/device-window.component';
-import { InspectionRowsComponent } from '../device-window/inspection-rows.component';
+import { MaintenanceRowsComponent } from '../device-window/maintenance-rows.component';
 import { sliderView } from '../device-window/priority-device-view';
 
-/** The read-only window of a valve ("slider"): type and number, priority, address and inspection dates. */
+/** The read-only window of a valve ("slider"): type and number, priority, address and maintenance dates. */
 @Component({
   selector: 'zq-slider-info',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [DeviceWindowComponent, DeviceRowComponent, InspectionRowsComponent],
+  imports: [DeviceWindowComponent, DeviceRowComponent, MaintenanceRowsComponent],
   templateUrl: './slider-info.component.html',
 })
 export class SliderInfoComponent extends DeviceInfoWindow {

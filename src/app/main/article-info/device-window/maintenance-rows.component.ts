@@ -5,9 +5,9 @@ import type { DateInput } from '../../../core/dates/date-helper';
 import { DatePipesModule } from '../../../core/dates/date-pipes.module';
 import { DeviceRowComponent } from './device-row.component';
 
-/** The last inspection and revision of a hydrant or valve; "Not completed" for one never done. */
+/** The last maintenance and revision of a hydrant or valve; "Not completed" for one never done. */
 @Component({
-  selector: 'zq-inspection-rows',
+  selector: 'zq-maintenance-rows',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [DeviceRowComponent, TranslatePipe, DatePipesModule],
   template: `
@@ -24,8 +24,8 @@ import { DeviceRowComponent } from './device-row.component';
     }
   `,
 })
-export class InspectionRowsComponent {
-  /** The last inspection's date. */
+export class MaintenanceRowsComponent {
+  /** The last maintenance's date. */
   readonly lastMaintenanceAt = input<DateInput | null | undefined>();
   /** The last revision's date. */
   readonly lastRevisionAt = input<DateInput | null | undefined>();
