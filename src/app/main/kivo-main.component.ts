@@ -11,7 +11,6 @@ import { LAUNCHER } from '../core/platform/launcher.port';
 import { FirebaseService } from '../core/push/firebase.service';
 import { AppDataRefreshService } from './app-data-refresh.service';
 import { MENU_WINDOWS, WINDOW_ELEMENTS } from './menu/menu-windows';
-import { PendingWindowComponent } from './menu/pending-window.component';
 
 /** The open window as the layout draws it. */
 interface OpenWindow {
@@ -19,13 +18,6 @@ interface OpenWindow {
   readonly component: Type<unknown>;
   readonly inputs: Record<string, unknown>;
 }
-
-/** Titles of the windows that stand in for screens not registered yet. */
-const PENDING_TITLES: Partial<Record<MenuElement, string>> = {
-  [MenuElement.ALARMS]: 'MENU_LABEL_ALARMS',
-  [MenuElement.SETTINGS]: 'MENU_LABEL_SETTINGS',
-  [MenuElement.ADD_NEW]: 'MENU_LABEL_ADD_NEW',
-};
 
 /**
  * The main screen: the map, the dimming overlay, at most one menu window, the menu bar, the
@@ -125,18 +117,11 @@ export class KivoMainComponent implements OnDestroy {
   }
 
   private windowOf(menu: MenuElement): OpenWindow | null {
-    if (!WINDOW_ELEMENTS.has(menu)) {
+    const registered = WINDOW_ELEMENTS.has(menu) ? this.windows.get(menu) : undefined;
+    if (!registered) {
       return null;
     }
     const data = this.activeMenuData();
-    const registered = this.windows.get(menu);
-    if (registered) {
-      return { menu, component: registered.component, inputs: registered.takesData ? { data } : {} };
-    }
-    return {
-      menu,
-      component: PendingWindowComponent,
-      inputs: { data, title: PENDING_TITLES[menu] ?? '', offersLogout: menu === MenuElement.SETTINGS },
-    };
+    return { menu, component: registered.component, inputs: registered.takesData ? { data } : {} };
   }
 }

@@ -11,7 +11,6 @@ import { MenuButtonComponent } from './menu-button.component';
 import { MenuOverlayComponent } from './menu-overlay.component';
 import { MenuWindowViewComponent } from './menu-window-view.component';
 import { MenuWindowComponent } from './menu-window.component';
-import { PendingWindowComponent } from './pending-window.component';
 
 /** The shell's pieces that the main screen and the window screens use. */
 const MENU_COMPONENTS = [
@@ -29,7 +28,7 @@ const MENU_COMPONENTS = [
  * Every window screen's module imports it for `zq-menu-window-view`.
  */
 @NgModule({
-  declarations: [...MENU_COMPONENTS, PendingWindowComponent],
+  declarations: MENU_COMPONENTS,
   imports: [CommonModule, TranslateModule, MatIconModule, MatButtonModule],
   exports: MENU_COMPONENTS,
 })
