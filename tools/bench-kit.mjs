@@ -144,8 +144,20 @@ export function listen(port, handler) {
   });
 }
 
-export async function waitFor(url) {
+/** A port that is free at this moment, for a server that is started in a process of its own. */
+export async function freePort() {
+  const server = await listen(0, () => undefined);
+  const { port } = server.address();
+  await new Promise((resolve) => server.close(resolve));
+  return port;
+}
+
+/** Waits until the stand-in answers; one started as `child` that has ended (its port taken, say) is not waited for. */
+export async function waitFor(url, child) {
   for (let attempt = 0; attempt < 100; attempt++) {
+    if (child && child.exitCode !== null) {
+      throw new Error(`the stand-in ended with code ${child.exitCode}: is its port taken?`);
+    }
     const ok = await new Promise((resolve) => {
       const req = httpRequest(url, (res) => {
         res.resume();

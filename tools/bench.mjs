@@ -23,16 +23,24 @@
 //                      always take free ports, so that benches side by side never meet
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { cpSync, createReadStream, existsSync, mkdirSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
-import { createServer, request as httpRequest } from 'node:http';
+import { cpSync, existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, extname, join, normalize, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { createGzip } from 'node:zlib';
+import { join, resolve } from 'node:path';
 
 import { chromium } from 'playwright';
 
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+import {
+  ROOT,
+  answerApiFromStandIn,
+  buildApp,
+  freePort,
+  listen,
+  median,
+  serveStatic,
+  systemChromium,
+  waitFor,
+} from './bench-kit.mjs';
+
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 11));
 const PROFILE_NAMES = (process.env.BENCH_PROFILES ?? 'phone,web').split(',').filter(Boolean);
 const LIGHTHOUSE = process.argv.includes('--lighthouse');
@@ -43,37 +51,14 @@ const BLANK_DIST = resolve(process.env.BENCH_BLANK_DIST ?? join(BENCH_TMP, 'blan
 // One local server per page and profile (uncompressed for the phone, gzip for the web), then the
 // stand-in; the ports are filled in once the servers listen.
 const PORTS = { phone: { app: 0, blank: 0 }, web: { app: 0, blank: 0 }, api: Number(process.env.KIVO_API_PORT ?? 0) };
-const API_HOST = 'https://api.kivo-bench.invalid';
-const settings = {
-  KIVO_API_URL: `${API_HOST}/nxl/v1`,
-  KIVO_MAPS_API_KEY: 'EXAMPLE-maps-key-0000000000000000000000',
-  // The stand-in's development app key, so that its app-key check lets the requests pass.
-  KIVO_APP_KEY: 'KivoDevAppKey0000000000000000001',
-};
 const CPU_RATE = 4;
 const PROFILES = {
   phone: { gzip: false, network: null },
   web: { gzip: true, network: { latency: 150, throughput: (1.6 * 1024 * 1024) / 8 } },
 };
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.mp3': 'audio/mpeg',
-};
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg']);
 const FIELD = '[data-test="login-username"] input';
 
-const executablePath = process.env.CHROME_BIN || which('chromium') || which('chromium-browser');
-if (!executablePath) {
-  console.error('No chromium on PATH: install it (apt-get install -y chromium) or set CHROME_BIN.');
-  process.exit(2);
-}
+const executablePath = systemChromium();
 for (const name of PROFILE_NAMES) {
   if (!PROFILES[name]) {
     console.error(`Unknown profile "${name}": use phone, web or both.`);
@@ -83,7 +68,7 @@ for (const name of PROFILE_NAMES) {
 
 const skipBuild = process.env.BENCH_SKIP_BUILD === '1';
 if (!skipBuild || !existsSync(join(DIST, 'browser', 'index.html'))) {
-  buildApp();
+  buildApp(DIST);
 }
 if (!skipBuild || !existsSync(join(BLANK_DIST, 'browser', 'index.html'))) {
   buildBlank();
@@ -153,18 +138,6 @@ try {
     } catch {
       // already gone
     }
-  }
-}
-
-function buildApp() {
-  console.log(`Building the production build into ${DIST} ...`);
-  const build = spawnSync('node', ['tools/build-prod.mjs', '--output-path', DIST], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, ...settings, NG_CLI_ANALYTICS: 'false' },
-  });
-  if (build.status !== 0) {
-    process.exit(build.status ?? 1);
   }
 }
 
@@ -240,7 +213,7 @@ async function measure(browser, page, profileName) {
       uploadThroughput: profile.network.throughput,
     });
   }
-  await answerApiFromStandIn(cdp);
+  await answerApiFromStandIn(cdp, PORTS.api);
   const transferred = new Map();
   const urls = new Map();
   cdp.on('Network.requestWillBeSent', (event) => urls.set(event.requestId, event.request.url));
@@ -273,33 +246,6 @@ async function measure(browser, page, profileName) {
   }
   await context.close();
   return { page, profile: profileName, ms, bytes, requests };
-}
-
-/** Hands the requests to the build's API host, and only those, to the local stand-in. */
-async function answerApiFromStandIn(cdp) {
-  await cdp.send('Fetch.enable', { patterns: [{ urlPattern: `${API_HOST}/*`, requestStage: 'Request' }] });
-  cdp.on('Fetch.requestPaused', async (event) => {
-    try {
-      const url = new URL(event.request.url);
-      const answer = await fetch(`http://127.0.0.1:${PORTS.api}${url.pathname}${url.search}`, {
-        method: event.request.method,
-        headers: event.request.headers,
-        body: event.request.postData,
-      });
-      const body = Buffer.from(await answer.arrayBuffer()).toString('base64');
-      const responseHeaders = [...answer.headers.entries()]
-        .filter(([name]) => !['content-encoding', 'content-length', 'transfer-encoding'].includes(name))
-        .map(([name, value]) => ({ name, value }));
-      await cdp.send('Fetch.fulfillRequest', {
-        requestId: event.requestId,
-        responseCode: answer.status,
-        responseHeaders,
-        body,
-      });
-    } catch {
-      await cdp.send('Fetch.failRequest', { requestId: event.requestId, errorReason: 'Failed' }).catch(() => undefined);
-    }
-  });
 }
 
 function report(results) {
@@ -392,79 +338,10 @@ async function lighthouse() {
   );
 }
 
-/** Serves the built files, gzip-compressed where that helps when asked to, with the app's page for every route. */
-function serveStatic(root, compress) {
-  return (req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://bench').pathname);
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(root, 'index.html');
-    }
-    const ext = extname(file);
-    const headers = { 'Content-Type': TYPES[ext] ?? 'application/octet-stream', 'Cache-Control': 'no-store' };
-    const gzip = compress && COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
-    if (gzip) {
-      headers['Content-Encoding'] = 'gzip';
-    }
-    res.writeHead(200, headers);
-    const stream = createReadStream(file);
-    (gzip ? stream.pipe(createGzip({ level: 9 })) : stream).pipe(res);
-  };
-}
-
-function listen(port, handler) {
-  const server = createServer(handler);
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve(server));
-  });
-}
-
-/** A port that is free at this moment, for the stand-in, which is started in a process of its own. */
-async function freePort() {
-  const server = await listen(0, () => undefined);
-  const { port } = server.address();
-  await new Promise((resolve) => server.close(resolve));
-  return port;
-}
-
-/** Waits until the stand-in answers; one that has ended (its port taken, say) is not waited for. */
-async function waitFor(url, child) {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    if (child.exitCode !== null) {
-      throw new Error(`the stand-in ended with code ${child.exitCode}: is port ${PORTS.api} taken?`);
-    }
-    const ok = await new Promise((resolve) => {
-      const req = httpRequest(url, (res) => {
-        res.resume();
-        resolve(res.statusCode === 200);
-      });
-      req.on('error', () => resolve(false));
-      req.end();
-    });
-    if (ok) {
-      return;
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`the stand-in did not answer at ${url}`);
-}
-
-function median(list) {
-  const sorted = [...list].sort((a, b) => a - b);
-  const middle = sorted.length / 2;
-  return sorted.length % 2 ? sorted[Math.floor(middle)] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 function kB(bytes) {
   return (bytes / 1024).toFixed(1);
 }
 
 function seconds(ms) {
   return typeof ms === 'number' ? `${(ms / 1000).toFixed(2)} s` : '-';
-}
-
-function which(name) {
-  const result = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-  return result.status === 0 ? result.stdout.trim() : '';
 }
