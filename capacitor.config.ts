@@ -1,3 +1,4 @@
+/// <reference types="@capacitor-firebase/messaging" />
 /// <reference types="@capacitor/splash-screen" />
 /// <reference types="@capacitor/status-bar" />
 import type { CapacitorConfig } from '@capacitor/cli';
@@ -18,6 +19,9 @@ const config: CapacitorConfig = {
     // The window shrinks above the keyboard, so the size measured after "keyboardDidShow" is the
     // room left for the menu windows; on Android also while the web view is drawn edge to edge.
     Keyboard: { resize: KeyboardResize.Native, resizeOnFullScreen: true },
+    // A message that arrives while the app is open is the app's to show: it beeps once and offers
+    // the device. iOS would otherwise add its own banner and sound (Android shows none then).
+    FirebaseMessaging: { presentationOptions: ['badge'] },
   },
 };
 
