@@ -16,7 +16,7 @@ import type {
   AlarmsHistory,
   PreparedAlarm,
 } from './alarm';
-import { isAlarmList } from './answer-shapes';
+import { isAcknowledgementAnswer, isAlarmList } from './answer-shapes';
 import { KivoAlarmsUtilService } from './kivo-alarms-util.service';
 
 /** One acknowledgement request of a selection failed; the others were still sent and answered. */
@@ -88,7 +88,7 @@ export class AlarmsService {
   /** Acknowledges alarms, as a whole or one of their ends. */
   markGivenAlarmsAsAcknowledged(body: AlarmAcknowledgeRequest): Observable<unknown[]> {
     const path = `/api/sf/customer/${this.customerId}/alarm/acknowledge/`;
-    return this.http.post<unknown>(apiUrl(path), body).pipe(this.errors.expect(isAlarmList, path));
+    return this.http.post<unknown>(apiUrl(path), body).pipe(this.errors.expect(isAcknowledgementAnswer, path));
   }
 
   /** The alarm ids of one group of a selection, without an empty id. */
@@ -149,7 +149,7 @@ export class AlarmsService {
   private getAlarmList(path: string, filter: AlarmFilter | undefined): Observable<Alarm[]> {
     return this.http.get<unknown>(apiUrl(path + this.prepareAlarmsFilter(filter))).pipe(
       this.errors.expect(isAlarmList, path),
-      map((alarms) => [...(alarms as Alarm[])].reverse()),
+      map((alarms) => [...alarms].reverse()),
     );
   }
 }

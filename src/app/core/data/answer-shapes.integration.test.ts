@@ -141,7 +141,7 @@ const READS: readonly Read[] = [
     method: 'GET',
     path: `${CUSTOMER}/alarm/acknowledge`,
     list: true,
-    wrongTypes: [null],
+    wrongTypes: [{ alarm_id: 'A-1', started_at_rfc: '2026-12-01T08:00:00+00:00', alarm_trigger: 'kivo' }],
     call: () => inject(AlarmsService).getCustomerAlarmsToAcknowledge(),
   },
   {
@@ -149,7 +149,7 @@ const READS: readonly Read[] = [
     method: 'GET',
     path: `${CUSTOMER}/alarm/baseArticle/9/`,
     list: true,
-    wrongTypes: [7],
+    wrongTypes: [{}],
     call: () => inject(AlarmsService).getKivoAlarmsHistory(9),
   },
   {

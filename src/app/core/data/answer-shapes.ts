@@ -4,6 +4,7 @@
 // any malformed answer, with the general toast, instead of breaking a screen. The guards check
 // only what the app reads: fields a server adds, or fields the app ignores, never fail an answer.
 
+import type { Alarm } from './alarm';
 import type { AlarmTrigger } from './alarm-trigger';
 import type { AlarmSettings, Article, ArticleFile, KivoRegistrationData, LoggerRecord } from './article';
 import type { ArticleValueMappingEntry } from './article-value-mapping';
@@ -75,8 +76,13 @@ export function isMeasurementList(body: unknown): body is LoggerMeasurement[] {
   return Array.isArray(body) && body.every(isRecord);
 }
 
-/** A list of alarms (also the answer of an acknowledgement). */
-export function isAlarmList(body: unknown): body is unknown[] {
+/** A list of alarms: each names itself, its rule and its device, which every alarm row reads. */
+export function isAlarmList(body: unknown): body is Alarm[] {
+  return Array.isArray(body) && body.every(isAlarm);
+}
+
+/** The answer of an acknowledgement: the alarms it changed, which the app does not read further. */
+export function isAcknowledgementAnswer(body: unknown): body is unknown[] {
   return Array.isArray(body) && body.every(isRecord);
 }
 
@@ -88,6 +94,16 @@ export function isTriggerList(body: unknown): body is AlarmTrigger[] {
 /** One alarm rule: its id, and its channels when it has any. */
 export function isTrigger(body: unknown): body is AlarmTrigger {
   return isRecord(body) && isId(body['id']) && isOptionalList(body['notification_channels'], isRecord);
+}
+
+function isAlarm(alarm: unknown): boolean {
+  return (
+    isRecord(alarm) &&
+    isId(alarm['alarm_id']) &&
+    isRecord(alarm['alarm_trigger']) &&
+    isRecord(alarm['base_article']) &&
+    isOptionalList(alarm['acknowledges'], isRecord)
+  );
 }
 
 function isNetworkPoint(point: unknown): boolean {
