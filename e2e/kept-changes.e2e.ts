@@ -1,9 +1,9 @@
-import type { Page, Route } from '@playwright/test';
+import type { APIRequestContext, Page, Route } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { openDeviceWindow, openMainScreen, part } from './support/kivo-window';
 import { pressBackButton } from './support/phone';
-import type { LoggedRequest, StandIn } from './support/stand-in';
+import { API_BASE_PATH, DEV_APP_KEY, STAND_IN_URL, type LoggedRequest, type StandIn } from './support/stand-in';
 import { screenshot, toast } from './support/sign-in';
 
 // What the user changed stays what the screen and the server show: quick taps on a switch, a
@@ -156,6 +156,52 @@ test.describe('the alarm-device window keeps what the user did', () => {
     await expect(page.locator('zq-kivo-info')).toBeVisible();
     await pressBackButton(page);
     await expect(page.locator('zq-kivo-info')).toHaveCount(0);
+  });
+});
+
+/** Sets a rule's channels on the server, as another user of the customer would. */
+async function setChannelsOnServer(request: APIRequestContext, triggerId: number, channels: object[]): Promise<void> {
+  const login = await request.post(`${STAND_IN_URL}${API_BASE_PATH}/api/sf/auth/login`, {
+    headers: { 'mobile-app-key': DEV_APP_KEY, scope: 'KIVO' },
+    data: { username: 'portal', password: 'Portal-123' },
+  });
+  const { token } = (await login.json()) as { token: { access_token: string } };
+  const answer = await request.patch(`${STAND_IN_URL}${API_BASE_PATH}/api/sf/customer/1/alarm-triggers/${triggerId}`, {
+    headers: { 'mobile-app-key': DEV_APP_KEY, Authorization: `Bearer ${token.access_token}` },
+    data: { notification_channels: channels },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+test.describe('the notification settings keep the other recipients', () => {
+  test('switching on a switched-off push channel keeps the people on it and adds the user', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    await setChannelsOnServer(request, 105, [
+      { channeltype: 'PSH', enabled: false, recipients: 'Hans Muster, Petra Portal' },
+      { channeltype: 'EML', enabled: true, recipients: 'zora.neu@seetal.example' },
+    ]);
+    await openMainScreen(page, request);
+    await page.locator('zq-menu-button-settings').tap();
+    await page.locator('[data-test="settings-menu-general"]').tap();
+    const toggle = page.locator('[data-test="notification-kivovalue"] [data-test="push-toggle"]');
+    await expect(toggle).not.toHaveClass(/toggle-checked/);
+    await standIn.clearRequests();
+
+    await toggle.tap();
+    await expect(toggle).toHaveClass(/toggle-checked/);
+    await expect(page.locator('#zq-main-app-loading')).toHaveCount(0);
+    const patches = sent(await standIn.requests(), 'PATCH', '/api/sf/customer/1/alarm-triggers/105');
+    expect(patches.map((entry) => JSON.parse(entry.body) as unknown)).toEqual([
+      {
+        notification_channels: [
+          expect.objectContaining({ channeltype: 'PSH', enabled: true, recipients: 'Hans Muster, Petra Portal, demo' }),
+          expect.objectContaining({ channeltype: 'EML', enabled: true, recipients: 'zora.neu@seetal.example' }),
+        ],
+      },
+    ]);
   });
 });
 
