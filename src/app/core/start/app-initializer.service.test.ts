@@ -103,9 +103,8 @@ describe('AppInitializerService', () => {
     const init = TestBed.inject(InitService);
     init.firstScreenShown();
     init.firstScreenShown();
-    expect(startUp.log).not.toContain('markers');
-    // Once the page is idle, and only once.
-    await vi.waitFor(() => expect(startUp.log).toContain('markers'));
+    // At once (not when the page falls idle: the main area's loads keep it busy), and only once.
+    expect(startUp.log.filter((entry) => entry === 'markers')).toEqual(['markers']);
     await settle();
     expect(startUp.log.filter((entry) => entry === 'markers')).toEqual(['markers']);
   });

@@ -37,9 +37,10 @@ export class AppInitializerService {
 
   /**
    * Sets the language and loads its catalogue. Always resolves with true: without a catalogue the
-   * app still starts. The marker pictures are prepared only once the first screen has rendered
-   * and the page is idle, since no first screen shows a marker; the map waits for them (`ready`
-   * of the generator).
+   * app still starts. The marker pictures are prepared as soon as the first screen has rendered
+   * (no first screen draws a marker): on a launch with a stored session that screen is the main
+   * area, whose loads then run beside the preparation, and the map waits for them (`ready` of
+   * the generator).
    */
   async init(): Promise<boolean> {
     this.languageService.init();
@@ -55,25 +56,11 @@ export class AppInitializerService {
   // Outside Angular: the pictures' load events change nothing on screen, so none of them runs
   // change detection on the screen that has just appeared.
   private prepareMarkers(): void {
-    this.zone.runOutsideAngular(() =>
-      whenIdle(() => {
-        // A generator that throws instead of rejecting is caught all the same.
-        new Promise<boolean>((resolve) => resolve(this.markerIconGenerator.initMarkers())).catch((reason: unknown) =>
-          console.warn('The marker pictures could not be prepared', reason),
-        );
-      }),
-    );
-  }
-}
-
-/** Longest wait for an idle moment, on a page that never falls idle. */
-const IDLE_WAIT_MS = 2000;
-
-/** Runs `task` once the page has a moment to spare (on a page without idle callbacks: next turn). */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(task, { timeout: IDLE_WAIT_MS });
-  } else {
-    setTimeout(task);
+    this.zone.runOutsideAngular(() => {
+      // A generator that throws instead of rejecting is caught all the same.
+      new Promise<boolean>((resolve) => resolve(this.markerIconGenerator.initMarkers())).catch((reason: unknown) =>
+        console.warn('The marker pictures could not be prepared', reason),
+      );
+    });
   }
 }
