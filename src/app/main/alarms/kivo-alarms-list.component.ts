@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  ElementRef,
   type OnInit,
   computed,
   inject,
@@ -25,7 +24,7 @@ import { ArticleService } from '../../core/data/article.service';
 import { MapService } from '../../core/data/map.service';
 import { PointDataService } from '../../core/data/point-data.service';
 import { DateUtilsService } from '../../core/dates/date-utils.service';
-import { ZqlRFCToLocalDateTime } from '../../core/dates/rfc-to-local-date.pipe';
+import { localDateTimeFormatter } from '../../core/dates/local-date-time-formatter';
 import { MenuService } from '../../core/menu/menu.service';
 import { type AlarmGroup, groupAlarms } from './alarm-groups';
 import { countSelected, emptySelection, isMoreThanHalf, isRowSelected, selectionMemberOf } from './alarm-selection';
@@ -59,14 +58,16 @@ export class KivoAlarmsListComponent implements OnInit {
   private readonly mapService = inject(MapService);
   private readonly toast = inject(ToastService);
   private readonly articles = inject(ArticleService);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly dateTimeText = new ZqlRFCToLocalDateTime();
   /**
    * The shown date of each row date, made once per list: recycled rows of the virtual lists
    * would otherwise format a date (and read the time zone) for every row scrolled in.
    */
   private dateTexts = new Map<string, string>();
+  /** The formatter of the row dates, made once per list. */
+  private formatRowDate: (date: string) => string = () => '';
+  /** The rows a finger has moved (possibly open) since their actions were last closed. */
+  private readonly movedRows = new Set<HTMLIonItemSlidingElement>();
 
   /** The tab to ask for when a row's device is to be shown. */
   readonly detailsTabIndex = input<AlarmTabView>(AlarmTabView.DETAILS);
@@ -230,12 +231,22 @@ export class KivoAlarmsListComponent implements OnInit {
   }
 
   /**
-   * Closes the open slide actions of every row on the screen. Only open rows are closed: closing
-   * a closed row blocks its actions for a moment, and a swipe in that moment leaves them blocked.
+   * Closes the open slide actions of the rows. Only rows a finger has moved since the last call
+   * are asked, and of those only the open ones closed: closing a closed row blocks its actions
+   * for a moment, and a swipe in that moment leaves them blocked.
    */
   closeAllOpenSlidingItems(): void {
-    for (const item of this.host.nativeElement.querySelectorAll<HTMLIonItemSlidingElement>('ion-item-sliding')) {
+    const moved = [...this.movedRows];
+    this.movedRows.clear();
+    for (const item of moved) {
       void item.getOpenAmount?.().then((amount) => (amount === 0 ? undefined : item.close()));
+    }
+  }
+
+  /** A finger moves a row's actions: the row may be open from now on. */
+  protected onRowDragged(event: Event): void {
+    if (event.currentTarget instanceof HTMLElement) {
+      this.movedRows.add(event.currentTarget as HTMLIonItemSlidingElement);
     }
   }
 
@@ -252,7 +263,7 @@ export class KivoAlarmsListComponent implements OnInit {
   protected rowDate(row: PreparedAlarm): string {
     let text = this.dateTexts.get(row.date);
     if (text === undefined) {
-      text = this.dateTimeText.transform(row.date);
+      text = this.formatRowDate(row.date);
       this.dateTexts.set(row.date, text);
     }
     return text;
@@ -282,6 +293,7 @@ export class KivoAlarmsListComponent implements OnInit {
   private showList(rows: readonly PreparedAlarm[]): void {
     this.loadFailed.set(false);
     this.dateTexts = new Map();
+    this.formatRowDate = localDateTimeFormatter();
     this.alarms.set(rows);
     if (!this.isDefaultMode()) {
       this.groupAlarms();
