@@ -34,11 +34,11 @@ test('a tap that launched the app opens its device once the map can, with the ma
 
   await page.goto('/');
 
-  const window = page.locator('zq-menu-window');
-  await expect(window).toBeVisible({ timeout: 20_000 });
+  const deviceWindow = page.locator('zq-menu-window');
+  await expect(deviceWindow).toBeVisible({ timeout: 20_000 });
   expect(heldBack).toBeGreaterThan(0);
-  await expect(window.locator('[data-test="device-name"]').first()).toHaveText('Hydrant Werkhof');
+  await expect(deviceWindow.locator('[data-test="device-name"]').first()).toHaveText('Hydrant Werkhof');
   // Opened once: no second window over it, and the map behind it has its markers.
-  await expect(window).toHaveCount(1);
+  await expect(deviceWindow).toHaveCount(1);
   await screenshot(page, 'notification-launch-device-window');
 });
