@@ -29,6 +29,7 @@ import { MenuService } from '../../core/menu/menu.service';
 import { type AlarmGroup, groupAlarms } from './alarm-groups';
 import { countSelected, emptySelection, isMoreThanHalf, isRowSelected, selectionMemberOf } from './alarm-selection';
 import { AlarmTabView, type TabChange } from './alarm-tabs';
+import { SwipeRows } from './swipe-row.directive';
 
 /** Height of one row in the virtual lists, in pixels. */
 export const ALARM_ROW_HEIGHT_PX = 82;
@@ -46,6 +47,7 @@ const PLAIN_GROUP_MAX_ROWS = 3;
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './kivo-alarms-list.component.html',
   styleUrl: './kivo-alarms-list.component.scss',
+  providers: [SwipeRows],
 })
 export class KivoAlarmsListComponent implements OnInit {
   private readonly alarmsData = inject(AlarmsDataService);
@@ -59,6 +61,7 @@ export class KivoAlarmsListComponent implements OnInit {
   private readonly toast = inject(ToastService);
   private readonly articles = inject(ArticleService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly swipeRows = inject(SwipeRows);
   /**
    * The shown date of each row date, made once per list: recycled rows of the virtual lists
    * would otherwise format a date (and read the time zone) for every row scrolled in.
@@ -66,8 +69,6 @@ export class KivoAlarmsListComponent implements OnInit {
   private dateTexts = new Map<string, string>();
   /** The formatter of the row dates, made once per list. */
   private formatRowDate: (date: string) => string = () => '';
-  /** The rows a finger has moved (possibly open) since their actions were last closed. */
-  private readonly movedRows = new Set<HTMLIonItemSlidingElement>();
 
   /** The tab to ask for when a row's device is to be shown. */
   readonly detailsTabIndex = input<AlarmTabView>(AlarmTabView.DETAILS);
@@ -230,29 +231,9 @@ export class KivoAlarmsListComponent implements OnInit {
     this.menu.closeMenu();
   }
 
-  /**
-   * Closes the open slide actions of the rows. Only rows a finger has moved since the last call
-   * are asked, and of those only the open ones closed: closing a closed row blocks its actions
-   * for a moment, and a swipe in that moment leaves them blocked.
-   */
+  /** Closes the row whose actions are open, if any; no other row is touched. */
   closeAllOpenSlidingItems(): void {
-    const moved = [...this.movedRows];
-    this.movedRows.clear();
-    for (const item of moved) {
-      void item.getOpenAmount?.().then((amount) => (amount === 0 ? undefined : item.close()));
-    }
-  }
-
-  /** A finger moves a row's actions: the row may be open from now on. */
-  protected onRowDragged(event: Event): void {
-    if (event.currentTarget instanceof HTMLElement) {
-      this.movedRows.add(event.currentTarget as HTMLIonItemSlidingElement);
-    }
-  }
-
-  /** Recycled rows of a scrolled list must not come back open. */
-  protected onListScrolled(): void {
-    this.closeAllOpenSlidingItems();
+    this.swipeRows.closeOpen();
   }
 
   protected trackRow(_index: number, row: PreparedAlarm): string {
