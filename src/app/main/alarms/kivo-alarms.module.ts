@@ -23,7 +23,7 @@ addIcons({ checkmarkCircle, checkmarkCircleOutline, caretUpOutline, caretDownOut
 
 /** The alarms window: the list of alarms to acknowledge and the details tab of a row's device. */
 @NgModule({
-  declarations: [KivoAlarmsComponent, KivoAlarmsListComponent, KivoInfoHostDirective, SwipeRowDirective],
+  declarations: [KivoAlarmsComponent, KivoAlarmsListComponent, KivoInfoHostDirective],
   imports: [
     CommonModule,
     TranslateModule,
@@ -32,6 +32,7 @@ addIcons({ checkmarkCircle, checkmarkCircleOutline, caretUpOutline, caretDownOut
     MatExpansionModule,
     MatTabsModule,
     IonIcon,
+    SwipeRowDirective,
     KivoLoadingModule,
     DatePipesModule,
     MenuModule,

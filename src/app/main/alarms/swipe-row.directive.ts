@@ -55,7 +55,6 @@ export class SwipeRows {
  */
 @Directive({
   selector: '[zqSwipeRow]',
-  standalone: false,
   host: { class: 'swipe-row' },
 })
 export class SwipeRowDirective implements OnChanges, OnDestroy {
