@@ -1,7 +1,8 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, Injector, NgZone, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { defer, lastValueFrom, take } from 'rxjs';
 
+import { OAuthService } from '../account/oauth.service';
 import { ConfigService } from '../config/config.service';
 import { MARKER_ICONS, MARKER_ICONS_DIR } from '../config/constants';
 import type { MarkerIconConfig } from '../data/marker-icon-config';
@@ -30,6 +31,7 @@ export class AppInitializerService {
   private readonly markerIconGenerator = inject(MarkerIconGeneratorService);
   private readonly initService = inject(InitService);
   private readonly zone = inject(NgZone);
+  private readonly injector = inject(Injector);
 
   constructor() {
     this.markerIconGenerator.init(MARKER_ICON_CONFIG);
@@ -37,14 +39,19 @@ export class AppInitializerService {
 
   /**
    * Sets the language and loads its catalogue. Always resolves with true: without a catalogue the
-   * app still starts. The marker pictures are prepared as soon as the first screen has rendered
-   * (no first screen draws a marker): on a launch with a stored session that screen is the main
-   * area, whose loads then run beside the preparation, and the map waits for them (`ready` of
-   * the generator).
+   * app still starts. The map waits for the marker pictures (`ready` of the generator): on a
+   * launch with a stored session, where the main area and its map come next, they are prepared
+   * at once, beside the user's, the Maps script's and the main area's loads; otherwise as soon as
+   * the first screen has rendered (no first screen draws a marker).
    */
   async init(): Promise<boolean> {
     this.languageService.init();
-    this.initService.firstScreenShown$.pipe(take(1)).subscribe(() => this.prepareMarkers());
+    // Read now, after the API settings: the session service sends requests.
+    if (this.injector.get(OAuthService).isLogged) {
+      this.prepareMarkers();
+    } else {
+      this.initService.firstScreenShown$.pipe(take(1)).subscribe(() => this.prepareMarkers());
+    }
     try {
       await lastValueFrom(defer(() => this.translate.use(this.languageService.getLanguage())));
     } catch (error: unknown) {
