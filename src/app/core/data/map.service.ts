@@ -1,10 +1,10 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, type Observable, Subject, map } from 'rxjs';
 
 import type { ArticlesVisibility } from '../account/articles-visibility';
 import type { RecordId } from '../common/same-id';
-import { OMIT_DATE_RFC } from '../http/date-rfc.interceptor';
+import { withoutDateHandling } from '../http/date-rfc.interceptor';
 import { customerUrl, followCustomerId } from './customer-path';
 import type { NetworkPoint, NetworkPointsAnswer } from './map-points';
 
@@ -35,9 +35,8 @@ export class MapService {
   getNetworkPoints(): Observable<NetworkPoint[]> {
     // The answer can hold thousands of points and carries no dates: it skips the date handling,
     // which would serialise the whole answer.
-    const headers = new HttpHeaders({ 'X-Requested-With': OMIT_DATE_RFC });
     return this.http
-      .get<NetworkPointsAnswer>(customerUrl(this.customerId(), '/network/articles'), { headers })
+      .get<NetworkPointsAnswer>(customerUrl(this.customerId(), '/network/articles'), { context: withoutDateHandling() })
       .pipe(map((answer) => (answer?.points ?? []).filter(hasPosition)));
   }
 
