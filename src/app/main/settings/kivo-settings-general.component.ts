@@ -138,6 +138,12 @@ export class KivoSettingsGeneralComponent implements OnInit {
     this.setArticlesTogglesFromCurrent();
     this.prepareTriggersData();
     this.lifecycle.resume$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.prepareTriggersData());
+    // A project switch reloads the rules once for the whole app; the rows follow that read, and
+    // the old rows stay meanwhile (under the overlay), so the page keeps its scroll position.
+    this.triggersService
+      .onRefreshed$()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((rules) => this.showRows(this.triggersService.triggersAndMapOf(rules)));
   }
 
   /** Shows the settings menu. */
@@ -234,13 +240,15 @@ export class KivoSettingsGeneralComponent implements OnInit {
       .getKivoDefaultTriggersAndMap()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => {
-          this.calculateWarnings(answer.triggersMap);
-          this.rows.set({ ...answer });
-        },
+        next: (answer) => this.showRows(answer),
         // The spinner stays until a later reload succeeds; the toast came from the request chain.
         error: () => undefined,
       });
+  }
+
+  private showRows(answer: NotificationRows): void {
+    this.calculateWarnings(answer.triggersMap);
+    this.rows.set({ ...answer });
   }
 
   /** Marks the rows whose push channel misses the user and sets the settings button's warning. */
