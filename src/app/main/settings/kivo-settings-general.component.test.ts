@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateModule } from '@ngx-translate/core';
-import { NEVER, type Observable, Subject, of, throwError } from 'rxjs';
+import { type Observable, Subject, of, throwError } from 'rxjs';
 
 import type { ApiUser } from '../../core/account/api-user';
 import { createDefaultUser } from '../../core/account/user';
@@ -80,7 +80,6 @@ function setUpView(): KivoSettingsGeneralComponent {
               triggersKivoMap: [row(loadedRule)],
               triggersKivoIndustrialMap: [],
             }),
-          onRefreshed$: () => NEVER,
           getTrigger: () => of(serverRule),
           patch: (_id: unknown, body: TriggerPatch) => (triggerPatches.push(body), triggerAnswer()),
         },

@@ -2,7 +2,7 @@ import { Component, DestroyRef, type OnInit, inject, output, signal } from '@ang
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
-import { type Observable, finalize, switchMap } from 'rxjs';
+import { type Observable, finalize, switchMap, take } from 'rxjs';
 
 import type { UserPatch } from '../../core/account/account-requests';
 import type { ApiUser } from '../../core/account/api-user';
@@ -138,11 +138,17 @@ export class KivoSettingsGeneralComponent implements OnInit {
     this.setArticlesTogglesFromCurrent();
     this.prepareTriggersData();
     this.lifecycle.resume$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.prepareTriggersData());
-    // A project switch reloads the rules once for the whole app; the rows follow that read, and
-    // the old rows stay meanwhile (under the overlay), so the page keeps its scroll position.
+  }
+
+  /**
+   * A project switch reloads the rules once for the whole app: the rows follow that read instead
+   * of reading them again, and the old rows stay meanwhile (under the overlay), so the page keeps
+   * its scroll position.
+   */
+  followProjectSwitch(): void {
     this.triggersService
       .onRefreshed$()
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
       .subscribe((rules) => this.showRows(this.triggersService.triggersAndMapOf(rules)));
   }
 
