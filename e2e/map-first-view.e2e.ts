@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { addField, openAddDevice, requestsEndingWith } from './support/add-device';
 import { expect, test } from './support/fixtures';
 import { drawnClusters, drawnPoints, mapZoom } from './support/main-screen';
+import { scanCode } from './support/phone';
 import { signInToMain } from './support/settings';
 import { screenshot } from './support/sign-in';
 
@@ -64,5 +66,25 @@ test.describe("the map's first view", () => {
     expect(Math.abs(view.lat - LUZERN.lat)).toBeLessThan(0.05);
     expect(Math.abs(view.lng - LUZERN.lng)).toBeLessThan(0.05);
     await screenshot(page, 'map-first-view-far-point');
+  });
+
+  test('of a town with a point far away: a device confirmed without dragging lands in the town', async ({
+    page,
+    standIn,
+  }) => {
+    await page.addInitScript(() => localStorage.setItem('positioningHelperDismissed_6', 'true'));
+    await signInToMain(page, FAR_POINT_ACCOUNT.username, FAR_POINT_ACCOUNT.password);
+    await expectPointsOnScreen(page, 5);
+    await openAddDevice(page);
+    await scanCode(page, 'SN KV300001\r\nPIN 1111');
+    await page.locator('[data-test="positioning-confirm"]').tap();
+    await addField(page, 'object').tap();
+    await addField(page, 'object').fill('Schacht Luzern');
+    await page.locator('[data-test="add-save"]').tap();
+    await expect(page.locator('zq-kivo-add-new')).toHaveCount(0);
+    const [created] = await requestsEndingWith(standIn, '/customer/4/loggers/');
+    const body = JSON.parse(created.body) as { latitude: number; longitude: number };
+    expect(Math.abs(body.latitude - LUZERN.lat)).toBeLessThan(0.05);
+    expect(Math.abs(body.longitude - LUZERN.lng)).toBeLessThan(0.05);
   });
 });
