@@ -13,6 +13,25 @@ const shownMarkers = (page: Page) =>
       [...document.querySelectorAll<HTMLElement>('[data-stand-in-marker]')].filter((el) => el.style.display !== 'none')
         .length,
   );
+/**
+ * The marker count once it has held still over two readings half a second apart: the map is
+ * drawn again when the alarms arrive after the points, which merges and splits clusters.
+ */
+async function settledMarkers(page: Page): Promise<number> {
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const now = await shownMarkers(page);
+        const still = now > 0 && now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [500] },
+    )
+    .toBe(true);
+  return last;
+}
 const settingsWarning = (page: Page) => page.locator('zq-menu-button-settings .menu-button-warning');
 
 /** Closes the settings window with its close button. */
@@ -29,8 +48,7 @@ async function tapToggle(page: Page, scope: string, toggle: string): Promise<voi
 test.describe('general settings', () => {
   test('map type, grouping and filter are saved and the map follows at once', async ({ page, standIn }) => {
     await signInToMain(page);
-    await expect.poll(() => shownMarkers(page)).toBeGreaterThan(0);
-    const allMarkers = await shownMarkers(page);
+    const allMarkers = await settledMarkers(page);
     await openSettingsView(page, 'general');
     await standIn.clearRequests();
 
@@ -64,8 +82,7 @@ test.describe('general settings', () => {
 
   test('a refused filter change puts the switch back and leaves the map as it was', async ({ page, standIn }) => {
     await signInToMain(page);
-    await expect.poll(() => shownMarkers(page)).toBeGreaterThan(0);
-    const allMarkers = await shownMarkers(page);
+    const allMarkers = await settledMarkers(page);
     await openSettingsView(page, 'general');
     await standIn.injectFault({
       path: '/api/sf/users/:id',
