@@ -7,9 +7,11 @@ import {
   IonContent,
   IonInput,
   IonLabel,
-  IonRouterOutlet,
   IonTextarea,
+  ModalController,
 } from '@ionic/angular/standalone';
+// From its own file, as the root screen takes it: the nested outlet finds the root's as its parent.
+import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-outlet';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { PasswordToggleComponent } from '../core/common/password-toggle/password-toggle.component';
@@ -55,5 +57,7 @@ import { StartRoutingModule } from './start-routing.module';
     TranslateModule,
     StartRoutingModule,
   ],
+  // The environment switch opens its address form as a modal.
+  providers: [ModalController],
 })
 export class StartModule {}
