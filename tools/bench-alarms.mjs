@@ -2,8 +2,9 @@
 // production build, in the system Chromium with the CPU slowed 4x, a fresh browser context per
 // run. For each grouping ("default", then "byDate") it prints:
 //   first rows   time from the alarms answer's last byte to the first frame with rows drawn
-//   frames       frame times (median, 95th percentile, worst) while a script scrolls every list of
-//                the window from end to end, a fixed distance per frame
+//   frames       frame times (median, 95th percentile, worst) and the share of frames over 20 ms
+//                while a script scrolls every list of the window from end to end, a fixed
+//                distance per frame
 //   row elements how many rows the page holds when the rows first show, and at most while scrolling
 //
 // The build talks to an API host that only this script knows; its requests, and those for the
@@ -15,7 +16,9 @@
 //   BENCH_SCROLL_PX    pixels scrolled per frame (default 600)
 //   BENCH_SKIP_BUILD=1 reuse the build in BENCH_DIST
 //   BENCH_DIST         where the app is built (default: the system temp dir)
-//   BENCH_PORT         first of two local ports (default 4480): the file server and the stand-in
+//   BENCH_PORT         first of two local ports (default 4486): the file server and the stand-in.
+//                      Each bench has ports of its own (start-up: free ports, map: 4490-4491), so
+//                      that any two can run at once.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -29,8 +32,11 @@ import {
   buildApp,
   launchLocalOnly,
   listen,
+  loadAverageLine,
   median,
+  percent,
   serveStatic,
+  slowFrameShare,
   systemChromium,
   waitFor,
 } from './bench-kit.mjs';
@@ -38,7 +44,7 @@ import {
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 const ALARMS = Number(process.env.BENCH_ALARMS ?? 5000);
 const SCROLL_PX = Number(process.env.BENCH_SCROLL_PX ?? 600);
-const FIRST_PORT = Number(process.env.BENCH_PORT ?? 4480);
+const FIRST_PORT = Number(process.env.BENCH_PORT ?? 4486);
 const PORTS = { app: FIRST_PORT, api: FIRST_PORT + 1 };
 const DIST = resolve(process.env.BENCH_DIST ?? join(tmpdir(), `kivo-bench-alarms-${FIRST_PORT}`, 'app-dist'));
 const CPU_RATE = 4;
@@ -72,7 +78,8 @@ try {
       results.push(result);
       console.log(
         `run ${run + 1} ${mode.padEnd(7)}: first rows ${result.firstRowsMs.toFixed(0)} ms, ` +
-          `frames median ${result.frames.median.toFixed(1)} ms, p95 ${result.frames.p95.toFixed(1)} ms ` +
+          `frames median ${result.frames.median.toFixed(1)} ms, p95 ${result.frames.p95.toFixed(1)} ms, ` +
+          `${percent(result.frames.slowShare)} over 20 ms ` +
           `(${result.frames.count} frames), rows ${result.rowsAtStart} at start, ${result.rowsMax} at most`,
       );
     }
@@ -211,13 +218,16 @@ function summarise(deltas) {
     median: sorted.length ? median(sorted) : Number.NaN,
     p95: sorted.length ? sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)] : Number.NaN,
     worst: sorted.at(-1) ?? Number.NaN,
+    slowShare: slowFrameShare(sorted),
   };
 }
 
 function report(results) {
   console.log('');
   console.log(`Alarms window, ${ALARMS} generated open alarms, CPU x${CPU_RATE}, ${RUNS} run(s) per grouping:`);
-  console.log('grouping  first rows (median)  frame median  frame p95  worst frame  rows at start  rows at most');
+  console.log(
+    'grouping  first rows (median)  frame median  frame p95  over 20 ms  worst frame  rows at start  rows at most',
+  );
   for (const mode of MODES) {
     const runs = results.filter((result) => result.mode === mode);
     const pick = (read) => median(runs.map(read));
@@ -227,10 +237,12 @@ function report(results) {
         `${pick((r) => r.firstRowsMs).toFixed(0)} ms`.padStart(20),
         `${pick((r) => r.frames.median).toFixed(1)} ms`.padStart(13),
         `${pick((r) => r.frames.p95).toFixed(1)} ms`.padStart(10),
+        percent(pick((r) => r.frames.slowShare)).padStart(11),
         `${pick((r) => r.frames.worst).toFixed(1)} ms`.padStart(12),
         String(pick((r) => r.rowsAtStart)).padStart(14),
         String(pick((r) => r.rowsMax)).padStart(13),
       ].join(' '),
     );
   }
+  console.log(loadAverageLine());
 }

@@ -4,6 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, request as httpRequest } from 'node:http';
+import { availableParallelism, loadavg } from 'node:os';
 import { dirname, extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createGzip } from 'node:zlib';
@@ -172,6 +173,28 @@ export async function waitFor(url, child) {
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   throw new Error(`the stand-in did not answer at ${url}`);
+}
+
+/**
+ * The machine's load average now, for the line under a bench's figures: on a shared machine the
+ * figures are read together with it (and compared as ratios to their floor or blank page).
+ */
+export function loadAverageLine() {
+  const [one, five, fifteen] = loadavg().map((value) => value.toFixed(2));
+  return `load average ${one} / ${five} / ${fifteen} (1 / 5 / 15 min) on ${availableParallelism()} cores`;
+}
+
+/** Frames slower than this miss the 60 Hz beat by more than one frame's slack. */
+export const SLOW_FRAME_MS = 20;
+
+/** The share (0..1) of `frames` (frame times in ms) over `SLOW_FRAME_MS`. */
+export function slowFrameShare(frames) {
+  return frames.length ? frames.filter((ms) => ms > SLOW_FRAME_MS).length / frames.length : Number.NaN;
+}
+
+/** A share as a whole percentage. */
+export function percent(share) {
+  return `${(share * 100).toFixed(0)} %`;
 }
 
 export function median(list) {

@@ -1,8 +1,7 @@
 // `npm run bench:map`: the map with a large network, measured against the floor of the same map
 // facilities without the app. A development build on the Maps stand-in, the system Chromium with
 // the CPU slowed 4x, a fresh browser context per run; the API stand-in serves the demo customer
-// with 10,000 generated points beside the seeded ones (the seeded point far south is dropped, so
-// that the map fits one region).
+// with 10,000 generated points beside the seeded ones of its one region.
 //
 // Per page (app, late, floor) it prints medians over the runs of:
 //   draw     time from the end of the points answer to the clustered markers drawn (the first
@@ -11,7 +10,8 @@
 //            "app" is a cold launch with a stored session (the marker pictures are made while
 //            the points load); "late" holds the points request back until the pictures are
 //            long ready, which leaves the map's own cost
-//   frames   frame times, median and 95th percentile, while a script pans and zooms the map
+//   frames   frame times, median, 95th percentile and share over 20 ms, while a script pans and
+//            zooms the map
 //   heap     the JS heap after loading (after a forced garbage collection)
 // and for the app, after 50 refreshes of the point list (each a new list, as from the server):
 //   the heap again and the number of clusterers on the map (overlays of the Maps stand-in).
@@ -22,7 +22,9 @@
 //   BENCH_POINTS       generated points (default 10000)
 //   BENCH_SKIP_BUILD=1 reuse the build in BENCH_MAP_DIST
 //   BENCH_MAP_DIST     where the development build goes (default: the system temp dir)
-//   BENCH_MAP_PORT     first of two local ports (default 4480): the page server and the stand-in
+//   BENCH_MAP_PORT     first of two local ports (default 4490): the page server and the stand-in.
+//                      Each bench has ports of its own (start-up: free ports, alarms: 4486-4487),
+//                      so that any two can run at once.
 import { spawn, spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
@@ -33,13 +35,13 @@ import { fileURLToPath } from 'node:url';
 import { build as esbuild } from 'esbuild';
 import { chromium } from 'playwright';
 
-import { listen, waitFor, which } from './bench-kit.mjs';
+import { listen, loadAverageLine, percent, slowFrameShare, waitFor, which } from './bench-kit.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 5));
 const POINTS = Number(process.env.BENCH_POINTS ?? 10_000);
 const REFRESHES = 50;
-const FIRST_PORT = Number(process.env.BENCH_MAP_PORT ?? 4480);
+const FIRST_PORT = Number(process.env.BENCH_MAP_PORT ?? 4490);
 const PORTS = { page: FIRST_PORT, api: FIRST_PORT + 1 };
 const DIST = resolve(process.env.BENCH_MAP_DIST ?? join(tmpdir(), `kivo-bench-map-${FIRST_PORT}`));
 const CPU_RATE = 4;
@@ -124,7 +126,7 @@ try {
       results.push(result);
       console.log(
         `run ${run + 1} ${page.padEnd(5)}: ${result.points} points, draw ${ms(result.draw)} (settled ${ms(result.settled)}), frames median ${ms(result.frameMedian)} ` +
-          `p95 ${ms(result.frameP95)}, heap ${mb(result.heap)}` +
+          `p95 ${ms(result.frameP95)}, ${percent(result.frameSlow)} over 20 ms, heap ${mb(result.heap)}` +
           (page === 'app'
             ? `, after ${REFRESHES} refreshes heap ${mb(result.heapAfter)}, clusterers ${result.clusterers} -> ${result.clusterersAfter}`
             : ''),
@@ -237,6 +239,7 @@ async function measure(pageName) {
     settled: drawn.lastChange - answeredAt,
     frameMedian: percentile(frames, 0.5),
     frameP95: percentile(frames, 0.95),
+    frameSlow: slowFrameShare(frames),
     heap,
   };
   if (pageName === 'app') {
@@ -329,7 +332,7 @@ async function signIn() {
 function report(results) {
   console.log('');
   console.log(`Map with ${POINTS} generated points, medians of ${RUNS} runs, CPU x${CPU_RATE}:`);
-  console.log('page    draw ms  settled ms  frame median  frame p95   heap MB');
+  console.log('page    draw ms  settled ms  frame median  frame p95  over 20 ms   heap MB');
   const medians = {};
   for (const page of ['app', 'late', 'floor']) {
     const runs = results.filter((result) => result.page === page);
@@ -343,6 +346,7 @@ function report(results) {
       settled: pick('settled'),
       frameMedian: pick('frameMedian'),
       frameP95: pick('frameP95'),
+      frameSlow: pick('frameSlow'),
       heap: pick('heap'),
     };
     console.log(
@@ -352,6 +356,7 @@ function report(results) {
         medians[page].settled.toFixed(0).padStart(11),
         medians[page].frameMedian.toFixed(1).padStart(13),
         medians[page].frameP95.toFixed(1).padStart(10),
+        percent(medians[page].frameSlow).padStart(11),
         (medians[page].heap / 1048576).toFixed(1).padStart(9),
       ].join(' '),
     );
@@ -370,6 +375,7 @@ function report(results) {
     `after ${REFRESHES} list refreshes: heap growth ${mb(growth)} (median), clusterers on the map ` +
       `${[...new Set(app.map((result) => `${result.clusterers} -> ${result.clusterersAfter}`))].join(', ')}`,
   );
+  console.log(loadAverageLine());
 }
 
 /** The development build, the floor page, and the API and Maps stand-in behind the same origin. */

@@ -20,7 +20,8 @@
 //   BENCH_DIST         where the app is built (default: the system temp dir)
 //   BENCH_VERBOSE=1    list each run's transfers in the order they started, with start and end (ms)
 //   KIVO_API_PORT      port of the API stand-in (default: a free one); the four file servers
-//                      always take free ports, so that benches side by side never meet
+//                      always take free ports, so that benches side by side never meet (the map
+//                      and alarms benches default to 4490-4491 and 4486-4487)
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -35,6 +36,7 @@ import {
   buildApp,
   freePort,
   listen,
+  loadAverageLine,
   median,
   serveStatic,
   systemChromium,
@@ -276,6 +278,7 @@ function report(results) {
   console.log(
     `(${PROFILE_NAMES.map((p) => `${p}: ${p === 'web' ? '150 ms, 1.6 Mbps, gzip' : 'no network limit, uncompressed'}`).join('; ')})`,
   );
+  console.log(loadAverageLine());
 }
 
 /** Lighthouse (mobile preset) on the production sign-in page, five runs, medians of the scores. */

@@ -5,10 +5,11 @@
 //   KIVO_MAPS_API_KEY  Google Maps key (39 characters)
 //   KIVO_APP_KEY       the app key of the API (32 letters and digits)
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { withContentSecurityPolicy } from './content-security-policy.mjs';
+import { addLaunchPreloads } from './launch-preload.mjs';
 
 const settings = {
   KIVO_API_URL: process.env.KIVO_API_URL ?? '',
@@ -32,11 +33,15 @@ if (problems.length) {
 }
 
 const defines = Object.entries(settings).flatMap(([name, value]) => ['--define', `${name}=${JSON.stringify(value)}`]);
+const args = process.argv.slice(2);
+const outputDir = outputPathOf(args) ?? join('dist', 'kivo');
+// The metafile names the chunks of the sign-in area; it is kept only when asked for.
+const keepStats = args.includes('--stats-json');
 // The build merges its many small chunks (NG_BUILD_OPTIMIZE_CHUNKS): the page can announce only
 // ten of them ahead, so the rest came in a second wave of requests before anything ran.
 const result = spawnSync(
   'npx',
-  ['ng', 'build', '--configuration', 'production', ...defines, ...process.argv.slice(2)],
+  ['ng', 'build', '--configuration', 'production', ...defines, ...args, ...(keepStats ? [] : ['--stats-json'])],
   {
     stdio: 'inherit',
     env: { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env },
@@ -45,16 +50,21 @@ const result = spawnSync(
 if (result.status !== 0) {
   process.exit(result.status ?? 1);
 }
+const preloaded = addLaunchPreloads(outputDir);
+console.log(`Launch chunks announced in index.html: ${preloaded.length} chunks.`);
+if (!keepStats) {
+  rmSync(join(outputDir, 'stats.json'));
+}
 
 // The built page gets the Content-Security-Policy for this build's API base.
-const page = join(outputPath(process.argv.slice(2)) ?? 'dist/kivo', 'browser', 'index.html');
+const page = join(outputDir, 'browser', 'index.html');
 writeFileSync(page, withContentSecurityPolicy(readFileSync(page, 'utf8'), settings.KIVO_API_URL));
 
-/** The `--output-path` passed on to the build, if any. */
-function outputPath(args) {
-  const index = args.findIndex((arg) => arg === '--output-path' || arg.startsWith('--output-path='));
+/** The value of `--output-path` among the build's arguments, in either spelling. */
+function outputPathOf(list) {
+  const index = list.findIndex((arg) => arg === '--output-path' || arg.startsWith('--output-path='));
   if (index < 0) {
-    return null;
+    return undefined;
   }
-  return args[index].includes('=') ? args[index].slice(args[index].indexOf('=') + 1) : args[index + 1];
+  return list[index].includes('=') ? list[index].slice(list[index].indexOf('=') + 1) : list[index + 1];
 }

@@ -9,7 +9,8 @@ import {
 import { BrowserModule, HAMMER_GESTURE_CONFIG } from '@angular/platform-browser';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { RouteReuseStrategy } from '@angular/router';
-import { IonApp, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular/standalone';
+import { IonicRouteStrategy } from '@ionic/angular/common';
+import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-outlet';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { AppRoutingModule } from './app-routing.module';
@@ -18,22 +19,22 @@ import { ENVIRONMENT } from './core/config/environment';
 import { provideApiInterceptors } from './core/http/request-chain';
 import { TRANSLATE_CONFIG } from './core/i18n/translate-config';
 import { providePhoneServices } from './core/platform/phone-services';
-import { QrScannerOverlayModule } from './core/qr/qr-scanner-overlay.module';
 import { AppInitializerService } from './core/start/app-initializer.service';
+import { FirstScreenApp } from './core/start/first-screen-elements';
 import { provideAreaReplacement } from './core/start/area-replacement';
 import { KivoInitialModule } from './core/start/kivo-initial.module';
 import { KivoComponent } from './core/start/kivo.component';
 import { SwipeGestureConfig } from './core/start/swipe-gesture.config';
+import { provideToolkit } from './core/start/toolkit-providers';
 
 @NgModule({
   declarations: [KivoComponent],
   imports: [
     BrowserModule,
-    IonApp,
+    FirstScreenApp,
     IonRouterOutlet,
     TranslateModule.forRoot(TRANSLATE_CONFIG),
     KivoInitialModule,
-    QrScannerOverlayModule,
     KivoLoadingModule,
     AppRoutingModule,
     ENVIRONMENT.debugModule,
@@ -43,7 +44,7 @@ import { SwipeGestureConfig } from './core/start/swipe-gesture.config';
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(withInterceptorsFromDi(), withJsonpSupport()),
     // The toolkit's components come with the code that imports them, never through its lazy loader.
-    provideIonicAngular({
+    provideToolkit({
       backButtonText: '',
       backButtonIcon: 'chevron-back-sharp',
       scrollPadding: false,

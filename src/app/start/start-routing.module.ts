@@ -3,8 +3,6 @@ import { RouterModule, type Routes } from '@angular/router';
 
 import { KivoStartComponent } from './kivo-start.component';
 import { KivoLoginComponent } from './login/kivo-login.component';
-import { KivoRegisterComponent } from './register/kivo-register.component';
-import { KivoTermsComponent } from './terms/kivo-terms.component';
 
 const routes: Routes = [
   {
@@ -12,8 +10,13 @@ const routes: Routes = [
     component: KivoStartComponent,
     children: [
       { path: '', component: KivoLoginComponent },
-      { path: 'register', component: KivoRegisterComponent },
-      { path: 'terms', component: KivoTermsComponent },
+      // Fetched when opened: the registration form brings Material's form fields along, which
+      // the sign-in form does without.
+      {
+        path: 'register',
+        loadComponent: () => import('./register/kivo-register.component').then((m) => m.KivoRegisterComponent),
+      },
+      { path: 'terms', loadComponent: () => import('./terms/kivo-terms.component').then((m) => m.KivoTermsComponent) },
     ],
   },
 ];

@@ -1,21 +1,19 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonChip,
-  IonContent,
-  IonInput,
-  IonLabel,
-  IonRouterOutlet,
-  IonTextarea,
-} from '@ionic/angular/standalone';
+// The toolkit's pieces from their own files, not through its index, which would bring every
+// element of the app into the chunks fetched at launch (see sign-in-elements.ts).
+import { IonInput } from '@ionic/angular/standalone/directives/input';
+import { IonTextarea } from '@ionic/angular/standalone/directives/textarea';
+import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-outlet';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { PasswordToggleComponent } from '../core/common/password-toggle/password-toggle.component';
 import { CustomUrlComponent } from './environment/custom-url.component';
 import { KivoLoginEnvironmentComponent } from './environment/kivo-login-environment.component';
 import { KivoStartComponent } from './kivo-start.component';
+import { SignInButton, SignInChip, SignInContent, SignInLabel } from './sign-in-elements';
 import { KivoLoginLanguageComponent } from './language/kivo-login-language.component';
 import { KivoLoginComponent } from './login/kivo-login.component';
 import { KivoLoginForgotFormComponent } from './login/login-forgot-form/kivo-login-forgot-form.component';
@@ -45,15 +43,17 @@ import { StartRoutingModule } from './start-routing.module';
     CommonModule,
     ReactiveFormsModule,
     IonRouterOutlet,
-    IonContent,
-    IonButton,
+    SignInContent,
+    SignInButton,
     IonInput,
     PasswordToggleComponent,
     IonTextarea,
-    IonChip,
-    IonLabel,
+    SignInChip,
+    SignInLabel,
     TranslateModule,
     StartRoutingModule,
   ],
+  // The environment switch opens its address form as a modal.
+  providers: [ModalController],
 })
 export class StartModule {}

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular/standalone/providers/action-sheet-controller';
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { ActionSheetService } from './action-sheet.service';

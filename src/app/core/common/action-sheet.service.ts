@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { type ActionSheetButton, ActionSheetController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '@ionic/angular/standalone/providers/action-sheet-controller';
+import type { ActionSheetButton } from '@ionic/core/components';
 
 /**
  * Shows action sheets: a list of buttons that slides up from the bottom. One at a time: a second

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { InfoPopupService } from './info-popup.service';

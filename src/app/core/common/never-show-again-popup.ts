@@ -1,4 +1,4 @@
-import type { AlertController } from '@ionic/angular/standalone';
+import type { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import type { TranslateService } from '@ngx-translate/core';
 
 /** The texts and the checkbox of a hint popup that the user can turn off for good. */

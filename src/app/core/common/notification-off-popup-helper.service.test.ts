@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/standalone';
+// The popup fetches the controller from its own file.
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 
 import { UserDataService } from '../account/user-data.service';

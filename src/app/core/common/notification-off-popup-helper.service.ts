@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 
 import { UserDataService } from '../account/user-data.service';
+import { injectFetched } from './inject-fetched';
 import { LoadingService } from './loading/loading.service';
 import { type NeverShowAgainPopup, presentNeverShowAgainPopup } from './never-show-again-popup';
 
@@ -23,7 +23,9 @@ const POPUP: NeverShowAgainPopup = {
 @Injectable({ providedIn: 'root' })
 export class NotificationOffPopupHelperService {
   private readonly userData = inject(UserDataService);
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = injectFetched(() =>
+    import('@ionic/angular/standalone/providers/alert-controller').then((m) => m.AlertController),
+  );
   private readonly translate = inject(TranslateService);
   private armed = false;
 
@@ -45,7 +47,7 @@ export class NotificationOffPopupHelperService {
       return;
     }
     this.armed = false;
-    await presentNeverShowAgainPopup(this.alerts, this.translate, POPUP, () =>
+    await presentNeverShowAgainPopup(await this.alerts(), this.translate, POPUP, () =>
       localStorage.setItem(this.getLSKey(), JSON.stringify(this.userData.getCustomerId())),
     );
   }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/standalone';
+// The toast service fetches the controller from its own file.
+import { ToastController } from '@ionic/angular/standalone/providers/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 
 import { RecordingToasts } from '../http/request-chain.testing';

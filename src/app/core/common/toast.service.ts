@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
+
+import { injectFetched } from './inject-fetched';
 
 /** Colours a toast can take. */
 export type ToastColor = 'primary' | 'danger';
@@ -11,12 +12,16 @@ export const TOAST_DURATION_MS = 5000;
 /** Shows the app's toasts: at the bottom, above the menu bar, for five seconds, with a close button. */
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = injectFetched(() =>
+    import('@ionic/angular/standalone/providers/toast-controller').then((m) => m.ToastController),
+  );
   private readonly translate = inject(TranslateService);
 
   /** Shows a toast of its own (earlier toasts stay); resolves once it is presented. */
   async show(message: string, color: ToastColor = 'primary'): Promise<void> {
-    const toast = await this.toasts.create({
+    const toast = await (
+      await this.toasts()
+    ).create({
       message,
       color,
       duration: TOAST_DURATION_MS,

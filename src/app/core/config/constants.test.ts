@@ -1,5 +1,4 @@
 import {
-  COUNTRIES,
   COUNTRY_FLAGS_DIR,
   FALLBACK_COORDS,
   ICONS,
@@ -9,6 +8,7 @@ import {
   MOBILE_APP_KEY,
   PRODUCT_CODE,
 } from './constants';
+import { COUNTRIES } from './countries';
 import { ENVIRONMENT } from './environment';
 
 // The country list in the order the country select shows it.

@@ -2,7 +2,6 @@ import { LoggerCategory } from '../data/article-kinds';
 import { ENVIRONMENT } from './environment';
 
 export { LOGGER_TYPE_TO_CATEGORY } from '../data/article-kinds';
-export { COUNTRIES, DEFAULT_COUNTRY_CODE, type Country } from './countries';
 
 /** Product code of the app, sent in the sign-in request's "scope" header. */
 export const PRODUCT_CODE = 'KIVO';

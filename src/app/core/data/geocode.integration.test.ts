@@ -2,7 +2,8 @@
 // running API stand-in: its geocoder answers from its table of places and "no result" otherwise.
 import { provideHttpClient, withJsonpSupport } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ToastController } from '@ionic/angular/standalone';
+// The toast service fetches the controller from its own file.
+import { ToastController } from '@ionic/angular/standalone/providers/toast-controller';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 

@@ -2,7 +2,8 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { Observable, catchError, map, of, switchMap } from 'rxjs';
 
 import { UserDataService } from '../account/user-data.service';
-import { COUNTRIES, type Country, DEFAULT_COUNTRY_CODE, FALLBACK_COORDS } from '../config/constants';
+import { FALLBACK_COORDS } from '../config/constants';
+import { COUNTRIES, type Country, DEFAULT_COUNTRY_CODE } from '../config/countries';
 import { GoogleMapsLoadService } from './google-maps-load.service';
 import { GpsService } from './gps.service';
 import type { InitialMapPosition } from './map-points';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { COUNTRIES, COUNTRY_FLAGS_DIR, ICONS, MARKER_ICONS, MARKER_ICONS_DIR, MENU_ICONS } from '../config/constants';
+import { COUNTRY_FLAGS_DIR, ICONS, MARKER_ICONS, MARKER_ICONS_DIR, MENU_ICONS } from '../config/constants';
+import { COUNTRIES } from '../config/countries';
 import { UNKNOWN_ARTICLE_ICON } from './article.service';
 import { CLUSTER_STYLES } from './map-constants';
 

@@ -4,8 +4,10 @@ import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http'
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import type { EnvironmentProviders, Provider } from '@angular/core';
 import { Router } from '@angular/router';
-import { ToastController } from '@ionic/angular/standalone';
+// The toast service fetches the controller from its own file.
+import { ToastController } from '@ionic/angular/standalone/providers/toast-controller';
 import { provideTranslateService } from '@ngx-translate/core';
+import { vi } from 'vitest';
 
 import { ConfigService } from '../config/config.service';
 import { BADGE, type BadgePort } from '../platform/badge.port';
@@ -132,7 +134,10 @@ export function tokenAnswer(name: string, inSeconds = 3600): object {
 
 /** Lets pending promises (toasts, navigations) settle. */
 export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
+  // The toast service fetches its controller in the background; once that module is here, the
+  // rest is a few turns of promises.
+  await vi.dynamicImportSettled();
+  for (let i = 0; i < 10; i++) {
     await Promise.resolve();
   }
 }

@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, NgZone, inject } from '@angular/core';
 import { App } from '@capacitor/app';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
 import { Observable, Subject, fromEvent, filter, map, merge, share } from 'rxjs';
 
 import { installTestHook } from './test-hooks';

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { type Observable, type Subscription, delay, filter, take } from 'rxjs';
 

@@ -1,4 +1,6 @@
 import { Component, inject } from '@angular/core';
+import { IonIcon } from '@ionic/angular/standalone/directives/icon';
+import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline, flashlightOutline } from 'ionicons/icons';
 
@@ -6,11 +8,12 @@ import { QrScannerService } from './qr-scanner.service';
 
 /**
  * Stands in the place of the routed screens while the QR scanner is open, over the camera
- * picture: close and torch buttons and the hint.
+ * picture: close and torch buttons and the hint. Fetched when the scanner first opens, so the
+ * icon element is not part of the first bundle.
  */
 @Component({
   selector: 'zq-qr-scanner-overlay',
-  standalone: false,
+  imports: [IonIcon, TranslatePipe],
   templateUrl: './qr-scanner-overlay.component.html',
   styleUrl: './qr-scanner-overlay.component.scss',
 })

@@ -1,6 +1,6 @@
 import { DestroyRef, type EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
 import { NavigationStart, Router, type UrlTree } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/common';
 import { filter } from 'rxjs';
 
 /**

@@ -189,8 +189,12 @@ describe('KivoComponent', () => {
 
     await root.nextTurn();
     expect(root.container().hidden).toBe(true);
-    expect(root.overlay()?.classList.contains('fadeIn')).toBe(true);
     expect(document.body.classList.contains('scanner-open')).toBe(true);
+    // The overlay's code is fetched at the first opening.
+    await vi.waitFor(() => {
+      root.fixture.detectChanges();
+      expect(root.overlay()?.querySelector('.qr-scanner-close')).not.toBeNull();
+    });
 
     root.scannerOpen.next(false);
     await root.nextTurn();

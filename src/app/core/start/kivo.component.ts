@@ -1,5 +1,16 @@
-import { Component, DOCUMENT, ElementRef, type OnDestroy, type OnInit, inject, viewChild } from '@angular/core';
-import { AnimationController, IonRouterOutlet } from '@ionic/angular/standalone';
+import {
+  Component,
+  DOCUMENT,
+  ElementRef,
+  type OnDestroy,
+  type OnInit,
+  type Type,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-outlet';
+import { AnimationController } from '@ionic/angular/standalone/providers/animation-controller';
 import { Subject, type Observable, delay, takeUntil } from 'rxjs';
 
 import { BackButton } from '../common/back-button.service';
@@ -50,6 +61,8 @@ export class KivoComponent implements OnInit, OnDestroy {
   protected isScannerOpen = false;
   /** Whether the app-wide loading overlay shows. */
   protected isLoading = false;
+  /** The scanner overlay's component, fetched when the scanner first opens. */
+  protected readonly scannerOverlay = signal<Type<unknown> | null>(null);
 
   private readonly document = inject(DOCUMENT);
   private readonly platform = inject(PLATFORM_INFO);
@@ -175,6 +188,12 @@ export class KivoComponent implements OnInit, OnDestroy {
       .subscribe((open) => {
         this.isScannerOpen = open;
         this.document.body.classList.toggle('scanner-open', open);
+        if (open && !this.scannerOverlay()) {
+          // A failed fetch is tried again at the next opening.
+          import('../qr/qr-scanner-overlay.component')
+            .then((m) => this.scannerOverlay.set(m.QrScannerOverlayComponent))
+            .catch((error: unknown) => console.warn('Scanner overlay not loaded', error));
+        }
       });
   }
 

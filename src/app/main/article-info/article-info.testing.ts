@@ -4,7 +4,8 @@ import type { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatIconRegistry } from '@angular/material/icon';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
-import { ToastController } from '@ionic/angular/standalone';
+// The toast service fetches the controller from its own file.
+import { ToastController } from '@ionic/angular/standalone/providers/toast-controller';
 import { provideIonicAngular } from '@ionic/angular/standalone';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom, of } from 'rxjs';

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { NonNullableFormBuilder, Validators } from '@angular/forms';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 
 import { OAuthService } from '../../core/account/oauth.service';
 import { UserService } from '../../core/account/user.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 
 import { OAuthService } from '../../core/account/oauth.service';
 import { UserService } from '../../core/account/user.service';

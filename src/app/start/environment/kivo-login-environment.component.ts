@@ -1,5 +1,5 @@
 import { Component, inject, signal, type OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '@ionic/angular/standalone/providers/modal-controller';
 
 import { ENVIRONMENT } from '../../core/config/environment';
 import { PLATFORM_INFO } from '../../core/platform/platform-info.port';

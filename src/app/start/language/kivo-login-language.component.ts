@@ -1,5 +1,5 @@
 import { Component, inject, signal, type OnDestroy, type OnInit } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, takeUntil } from 'rxjs';
 
@@ -18,7 +18,7 @@ export const LANGUAGE_NAME_KEYS: Readonly<Record<AppLanguage, string>> = {
   selector: 'zq-kivo-login-language',
   standalone: false,
   template: `
-    <ion-chip class="language-chip" outline="true">
+    <ion-chip class="language-chip" [outline]="true">
       <ion-label>{{ languageNameKey() | translate }}</ion-label>
       <button
         class="language-tap"

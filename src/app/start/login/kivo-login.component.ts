@@ -1,5 +1,5 @@
 import { Component, ElementRef, effect, inject, signal, viewChild, type OnDestroy } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { Subject, switchMap, takeUntil } from 'rxjs';
 
 import type { ApiUser } from '../../core/account/api-user';

@@ -24,7 +24,7 @@ import { InfoPopupService } from '../../core/common/info-popup.service';
 import { LoadingService } from '../../core/common/loading/loading.service';
 import { UtilsService } from '../../core/common/utils.service';
 import { KivoValidators, newPasswordValidators, wasEdited } from '../../core/common/validators/form-validators';
-import { COUNTRIES, DEFAULT_COUNTRY_CODE, type Country } from '../../core/config/constants';
+import { COUNTRIES, DEFAULT_COUNTRY_CODE, type Country } from '../../core/config/countries';
 import { LanguageService } from '../../core/i18n/language.service';
 import { SIGN_IN_URL } from '../../core/start/app-urls';
 import { loadTermsText } from '../terms/terms-of-use';

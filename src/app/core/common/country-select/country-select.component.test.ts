@@ -4,7 +4,8 @@ import { By } from '@angular/platform-browser';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { describe, expect, it } from 'vitest';
 
-import { COUNTRIES, COUNTRY_FLAGS_DIR } from '../../config/constants';
+import { COUNTRY_FLAGS_DIR } from '../../config/constants';
+import { COUNTRIES } from '../../config/countries';
 import { CountrySelectComponent } from './country-select.component';
 import { CountrySelectModule } from './country-select.module';
 

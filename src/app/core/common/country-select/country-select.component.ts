@@ -2,7 +2,8 @@ import { Component, OnDestroy, OnInit, input, output } from '@angular/core';
 import { FormControl, Validators } from '@angular/forms';
 import { Subject, distinctUntilChanged, skip, startWith, takeUntil } from 'rxjs';
 
-import { COUNTRIES, COUNTRY_FLAGS_DIR, type Country } from '../../config/constants';
+import { COUNTRY_FLAGS_DIR } from '../../config/constants';
+import { COUNTRIES, type Country } from '../../config/countries';
 
 /** What the field holds: a country of the list, or the text being typed. */
 export type CountrySelectValue = Country | string | null;

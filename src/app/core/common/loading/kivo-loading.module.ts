@@ -1,12 +1,12 @@
 import { NgModule } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/standalone';
 
+import { FirstScreenSpinner } from '../../start/first-screen-elements';
 import { KivoLoadingComponent } from './kivo-loading.component';
 
 /** The spinner `zq-kivo-loading`, for the app-wide overlay and for local spinners. */
 @NgModule({
   declarations: [KivoLoadingComponent],
-  imports: [IonSpinner],
+  imports: [FirstScreenSpinner],
   exports: [KivoLoadingComponent],
 })
 export class KivoLoadingModule {}
