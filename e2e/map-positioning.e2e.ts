@@ -81,7 +81,7 @@ test.describe('moving devices on the map', () => {
 
   test('detaches: Cancel keeps the order, then a free place makes a new point with its window', async ({ page }) => {
     await startPositioning(page, 'P-11', 12, MENU.DETACH_ARTICLE);
-    await expect(confirm(page)).toContainText('detach');
+    await expect(confirm(page)).toContainText('Lösen bestätigen');
     expect(await deviceIdsOf(page, 'P-11')).toEqual([11, 13]);
     await dragMap(page, 150, 0);
     await cancel(page).click();

@@ -145,8 +145,11 @@ test.describe('general settings', () => {
     // Switching off keeps the other user's name with its blank.
     const battery = '[data-test="notification-kivo_battery"]';
     await tapToggle(page, battery, 'push-toggle');
-    await expect(page.locator('#zq-main-app-loading')).toHaveCount(0);
-    const [off] = bodiesOf(await standIn.requests(), 'PATCH', '/api/sf/customer/1/alarm-triggers/102');
+    // The overlay may not have come up yet: wait for the request itself.
+    const batteryPatches = async () =>
+      bodiesOf(await standIn.requests(), 'PATCH', '/api/sf/customer/1/alarm-triggers/102');
+    await expect.poll(async () => (await batteryPatches()).length).toBe(1);
+    const [off] = await batteryPatches();
     expect(off).toEqual({
       notification_channels: [
         expect.objectContaining({ channeltype: 'PSH', recipients: 'Hans Muster' }),

@@ -6,10 +6,12 @@ import { provideRouter } from '@angular/router';
 import { TranslateModule } from '@ngx-translate/core';
 
 import { ImageViewerService } from '../core/common/image-viewer.service';
+import { InitialLoadingPart, InitialLoadingState } from '../core/common/loading/initial-loading';
+import { LoadingService } from '../core/common/loading/loading.service';
 import { GeocodeService } from '../core/data/geocode.service';
 import { MarkerIconGeneratorService } from '../core/data/marker-icon-generator.service';
 import { MenuElement } from '../core/menu/menu-element';
-import { MenuService } from '../core/menu/menu.service';
+import { FULL_SCREEN_WINDOW_HEIGHT, MenuService } from '../core/menu/menu.service';
 import { LAUNCHER } from '../core/platform/launcher.port';
 import { providePhoneServices } from '../core/platform/phone-services';
 import { FirebaseService } from '../core/push/firebase.service';
@@ -102,6 +104,31 @@ describe('KivoMainComponent', () => {
     menu.closeMenu();
     expect(opened).toEqual(['https://www.example.com/shop']);
     expect(await windows()).toHaveLength(0);
+  });
+
+  it('makes inert what is covered: the dimmed map, the map under a full-screen window, all under the error screen', async () => {
+    const { fixture, element, menu } = setUp();
+    const inert = async () => {
+      fixture.detectChanges();
+      await fixture.whenStable();
+      const layers = ['zq-kivo-map', 'zq-menu-window', 'zq-menu-bar'];
+      return layers.filter((layer) => element.querySelector(layer)?.hasAttribute('inert'));
+    };
+    expect(await inert()).toEqual([]);
+    menu.setActiveMenu(MenuElement.ALARMS);
+    expect(await inert()).toEqual(['zq-kivo-map']);
+    menu.setActiveMenu(MenuElement.ALARMS, { overlay: false });
+    expect(await inert()).toEqual([]);
+    menu.setMenuWindowHeight(FULL_SCREEN_WINDOW_HEIGHT);
+    expect(await inert()).toEqual(['zq-kivo-map']);
+    const loading = TestBed.inject(LoadingService);
+    for (const part of Object.values(InitialLoadingPart)) {
+      loading.setInitialLoadingReadyPart(part, InitialLoadingState.ERROR);
+    }
+    expect(await inert()).toEqual(['zq-kivo-map', 'zq-menu-window', 'zq-menu-bar']);
+    loading.resetInitialLoading();
+    menu.closeMenu();
+    expect(await inert()).toEqual([]);
   });
 
   it('opening a window while a picture is shown closes the picture', async () => {

@@ -5,7 +5,7 @@ import { BackButton } from '../core/common/back-button.service';
 import { ImageViewerService } from '../core/common/image-viewer.service';
 import { LoadingService } from '../core/common/loading/loading.service';
 import { MenuElement } from '../core/menu/menu-element';
-import { MenuService } from '../core/menu/menu.service';
+import { FULL_SCREEN_WINDOW_HEIGHT, MenuService } from '../core/menu/menu.service';
 import { OPERATOR_VALUES } from '../core/i18n/operator-values';
 import { LAUNCHER } from '../core/platform/launcher.port';
 import { FirebaseService } from '../core/push/firebase.service';
@@ -54,6 +54,17 @@ export class KivoMainComponent implements OnDestroy {
   /** Whether the loading-error screen covers everything. */
   protected readonly loadingError = toSignal(this.loading.onInitialLoadingError$(), { initialValue: false });
   protected readonly MENU_ELEMENT = MenuElement;
+  /** Whether the dimming overlay covers the map (and its location button). */
+  private readonly mapDimmed = signal(false);
+  /** Whether the open window is full screen and so covers the whole map. */
+  private readonly fullScreenWindow = signal(false);
+  /** Whether the loading-error screen or the full-screen picture covers every layer below it. */
+  protected readonly allCovered = computed(() => this.loadingError() || this.imageSrc() !== null);
+  /**
+   * What a layer above covers is `inert`: out of the tab order and hidden from screen readers,
+   * as it is out of reach of a finger.
+   */
+  protected readonly mapInert = computed(() => this.allCovered() || this.mapDimmed() || this.fullScreenWindow());
 
   /** The window to draw: none, or one, keyed by its element so that a change swaps the frame. */
   protected readonly openWindows = computed<readonly OpenWindow[]>(() => {
@@ -92,6 +103,8 @@ export class KivoMainComponent implements OnDestroy {
         }
         this.activeMenu.set(menu);
         this.activeMenuData.set(data);
+        // The new window reports its height once drawn.
+        this.fullScreenWindow.set(false);
         if (WINDOW_ELEMENTS.has(menu)) {
           this.backButton.setAction(() => this.menu.closeMenu());
         }
@@ -101,8 +114,17 @@ export class KivoMainComponent implements OnDestroy {
       .pipe(takeUntilDestroyed())
       .subscribe(() => {
         this.activeMenu.set(null);
+        this.fullScreenWindow.set(false);
         this.backButton.clearAction();
       });
+    this.menu
+      .onMenuOverlayVisibilityChange$()
+      .pipe(takeUntilDestroyed())
+      .subscribe((visible) => this.mapDimmed.set(visible));
+    this.menu
+      .onMenuWindowHeight$()
+      .pipe(takeUntilDestroyed())
+      .subscribe((height) => this.fullScreenWindow.set(height === FULL_SCREEN_WINDOW_HEIGHT));
   }
 
   private subscribeImageViewer(): void {

@@ -101,6 +101,22 @@ describe('BackButton', () => {
     expect(action).toHaveBeenCalledTimes(1);
   });
 
+  it('Escape of a keyboard does what a press does; a key a control kept for itself does nothing', () => {
+    const { backButton } = setUp();
+    const action = vi.fn();
+    backButton.init();
+    backButton.setAction(action);
+    const escape = () => new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+
+    const kept = escape();
+    kept.preventDefault();
+    document.body.dispatchEvent(kept);
+    document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(action).not.toHaveBeenCalled();
+    document.body.dispatchEvent(escape());
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
   describe('with a dialog open', () => {
     afterEach(() => document.querySelectorAll('ion-alert, ion-modal, ion-toast').forEach((e) => e.remove()));
 
@@ -136,6 +152,18 @@ describe('BackButton', () => {
       sheet.classList.add('overlay-hidden');
       press();
       expect(action).toHaveBeenCalledTimes(1);
+    });
+
+    it('leaves Escape to an open dialog, which closes on it by itself; the action waits', () => {
+      const { backButton } = setUp();
+      const action = vi.fn();
+      backButton.init();
+      backButton.setAction(action);
+      const alert = presentedOverlay('ion-alert', 1);
+      document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+      // The toolkit's own Escape handler may dismiss it; the back button adds no second dismissal.
+      expect(alert.dismiss.mock.calls.length).toBeLessThanOrEqual(1);
+      expect(action).not.toHaveBeenCalled();
     });
 
     it('does nothing behind a dialog that may not be closed without a choice', () => {

@@ -27,7 +27,27 @@ export class BackButton {
     }
     this.inited = true;
     const subscription = this.lifecycle.backButton$.subscribe(() => this.press());
-    this.destroyRef.onDestroy(() => subscription.unsubscribe());
+    // Escape of a keyboard is the back button of a phone. Open dialogs of either toolkit close on
+    // Escape by themselves, so a key that met one has nothing more to do; whether it did is seen
+    // on the way down, before the dialog's own handler closes it.
+    const metDialog = new WeakSet<Event>();
+    const noteDialog = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && hasOpenDialog(this.document)) {
+        metDialog.add(event);
+      }
+    };
+    const onKeydown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && !event.defaultPrevented && !metDialog.has(event)) {
+        this.press();
+      }
+    };
+    this.document.addEventListener('keydown', noteDialog, true);
+    this.document.addEventListener('keydown', onKeydown);
+    this.destroyRef.onDestroy(() => {
+      subscription.unsubscribe();
+      this.document.removeEventListener('keydown', noteDialog, true);
+      this.document.removeEventListener('keydown', onKeydown);
+    });
   }
 
   /** Makes `action` what the next press does, in place of an earlier one. */
@@ -95,21 +115,36 @@ interface ToolkitOverlay extends HTMLElement {
  * they forbid it.
  */
 function closeTopmostDialog(doc: Document): boolean {
-  const presented = Array.from(doc.querySelectorAll<ToolkitOverlay>(TOOLKIT_DIALOGS)).filter(
-    (overlay) => (overlay.overlayIndex ?? 0) > 0 && !overlay.classList.contains('overlay-hidden'),
-  );
-  const top = presented.sort((a, b) => (a.overlayIndex ?? 0) - (b.overlayIndex ?? 0)).at(-1);
+  const top = topmostToolkitDialog(doc);
   if (top) {
     if (top.backdropDismiss !== false) {
       void top.dismiss(undefined, 'backdrop');
     }
     return true;
   }
-  const cdkPanes = Array.from(doc.querySelectorAll('.cdk-overlay-container .cdk-overlay-pane'));
-  if (cdkPanes.some((pane) => pane.childElementCount > 0)) {
+  if (hasOpenCdkOverlay(doc)) {
     // The CDK hands Escape to its topmost overlay that listens for keys.
     doc.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', keyCode: 27, bubbles: true }));
     return true;
   }
   return false;
+}
+
+/** Whether a dialog, sheet or popup of either toolkit is open. */
+function hasOpenDialog(doc: Document): boolean {
+  return topmostToolkitDialog(doc) !== undefined || hasOpenCdkOverlay(doc);
+}
+
+/** The toolkit's presented dialog that was presented last, if any. */
+function topmostToolkitDialog(doc: Document): ToolkitOverlay | undefined {
+  const presented = Array.from(doc.querySelectorAll<ToolkitOverlay>(TOOLKIT_DIALOGS)).filter(
+    (overlay) => (overlay.overlayIndex ?? 0) > 0 && !overlay.classList.contains('overlay-hidden'),
+  );
+  return presented.sort((a, b) => (a.overlayIndex ?? 0) - (b.overlayIndex ?? 0)).at(-1);
+}
+
+/** Whether a CDK overlay (a Material dialog, sheet, menu or list of options) is open. */
+function hasOpenCdkOverlay(doc: Document): boolean {
+  const panes = Array.from(doc.querySelectorAll('.cdk-overlay-container .cdk-overlay-pane'));
+  return panes.some((pane) => pane.childElementCount > 0);
 }

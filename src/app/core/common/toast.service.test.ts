@@ -24,7 +24,7 @@ beforeEach(() => {
 });
 
 describe('ToastService', () => {
-  it('shows each toast at the bottom above the menu for 5 s with a close button, keeping earlier ones', async () => {
+  it('shows each toast at the bottom above the menu for 5 s with a named close button, keeping earlier ones', async () => {
     await service.show('First');
     await service.show('Second', 'danger');
     expect(toasts.shown).toEqual([
@@ -34,7 +34,7 @@ describe('ToastService', () => {
         duration: 5000,
         position: 'bottom',
         cssClass: 'toast-above-menu',
-        buttons: [{ icon: 'close-outline', role: 'cancel' }],
+        buttons: [{ icon: 'close-outline', role: 'cancel', htmlAttributes: { 'aria-label': 'GENERAL_CLOSE' } }],
       },
       expect.objectContaining({ message: 'Second', color: 'danger' }),
     ]);

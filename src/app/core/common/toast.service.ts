@@ -27,7 +27,13 @@ export class ToastService {
       duration: TOAST_DURATION_MS,
       position: 'bottom',
       cssClass: 'toast-above-menu',
-      buttons: [{ icon: 'close-outline', role: 'cancel' }],
+      buttons: [
+        {
+          icon: 'close-outline',
+          role: 'cancel',
+          htmlAttributes: { 'aria-label': this.translate.instant('GENERAL_CLOSE') },
+        },
+      ],
     });
     await toast.present();
   }

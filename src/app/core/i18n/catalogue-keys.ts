@@ -306,6 +306,12 @@ export const CATALOGUE_KEYS = [
   'SN_HAS_MIN_LENGTH_OF_6',
   'IMAGE_TOO_BIG',
   'LOW_BATTERY_LABEL',
+  // Names of controls for screen readers, and texts that were built-in English before.
+  'ARTICLE_PHOTO_SHOW_LABEL',
+  'ARTICLE_PHOTO_ADD_LABEL',
+  'ARTICLE_DELETE_TITLE',
+  'ADD_NEW_CONFIRM_DETACH_LABEL',
+  'ADD_NEW_TORCH_LABEL',
 ] as const;
 
 /** A key of the message catalogues. */

@@ -28,7 +28,6 @@ export class KivoAddNewPositionMenuComponent implements OnDestroy {
   readonly route = output<AddNewView>();
 
   protected readonly confirmLabel = 'GENERAL_CONFIRM';
-  protected readonly confirmSuffix = '';
 
   constructor() {
     this.pointData

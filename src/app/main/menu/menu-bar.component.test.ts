@@ -136,6 +136,9 @@ describe('MenuBarComponent', () => {
     const buttons = [...bar.element.querySelectorAll('.article-menu-bar button')];
     expect(buttons.map((button) => button.classList.contains('selected'))).toEqual([false, false, true]);
     expect(chosen).toEqual(['3']);
+    // The five buttons under the per-device bar are out of reach of keys and screen readers too.
+    const columns = () => [...bar.element.querySelectorAll('.menu-bar > .menu-column')];
+    expect(columns().map((column) => column.hasAttribute('inert'))).toEqual([true, true, true, true, true]);
     // A tap on the selected device does nothing; on another one it switches.
     (buttons[2] as HTMLElement).click();
     (buttons[0] as HTMLElement).click();
@@ -143,6 +146,7 @@ describe('MenuBarComponent', () => {
     bar.menu.closeMenu();
     bar.fixture.detectChanges();
     expect(bar.element.querySelector('.article-menu-bar')).toBeNull();
+    expect(columns().filter((column) => column.hasAttribute('inert'))).toEqual([]);
   });
 
   it('a point whose devices the filter all hides shows an empty per-device bar over the five buttons', () => {

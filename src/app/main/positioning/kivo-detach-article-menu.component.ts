@@ -12,8 +12,7 @@ import { PositioningMenu } from './positioning-menu';
   styleUrl: './positioning-menu.scss',
 })
 export class KivoDetachArticleMenuComponent extends PositioningMenu {
-  protected readonly confirmLabel = 'ADD_NEW_CONFIRM_POSITION_LABEL';
-  protected readonly confirmSuffix = ' detach';
+  protected readonly confirmLabel = 'ADD_NEW_CONFIRM_DETACH_LABEL';
   protected readonly actions = {
     start: PointAction.DETACH_START,
     confirm: PointAction.DETACH_CONFIRM,

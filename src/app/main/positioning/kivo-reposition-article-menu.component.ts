@@ -13,7 +13,6 @@ import { PositioningMenu } from './positioning-menu';
 })
 export class KivoRepositionArticleMenuComponent extends PositioningMenu {
   protected readonly confirmLabel = 'GENERAL_CONFIRM';
-  protected readonly confirmSuffix = '';
   protected readonly actions = {
     start: PointAction.REPOSITION_START,
     confirm: PointAction.REPOSITION_CONFIRM,

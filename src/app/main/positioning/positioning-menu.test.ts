@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { LoadingService } from '../../core/common/loading/loading.service';
 import { PositioningHelperPopupService } from '../../core/common/positioning-helper-popup.service';
+import { DE_CATALOGUE } from '../../core/i18n/catalogues/de';
 import { PointAction } from '../../core/data/map-points';
 import { PointDataService } from '../../core/data/point-data.service';
 import { KivoDetachArticleMenuComponent } from './kivo-detach-article-menu.component';
@@ -50,12 +51,12 @@ describe('the reposition and detach menus', () => {
     ]);
   });
 
-  it('the detach Confirm reads the position label followed by the fixed " detach"', () => {
+  it('the detach Confirm reads its own catalogue text, with no English added', () => {
     const { fixture, button } = setUp(KivoDetachArticleMenuComponent);
     const translate = TestBed.inject(TranslateService);
-    translate.setTranslation('de', { ADD_NEW_CONFIRM_POSITION_LABEL: 'Position bestätigen' });
+    translate.setTranslation('de', DE_CATALOGUE);
     translate.use('de');
     fixture.detectChanges();
-    expect(button('confirm').textContent?.trim()).toBe('Position bestätigen detach');
+    expect(button('confirm').textContent?.trim()).toBe(DE_CATALOGUE.ADD_NEW_CONFIRM_DETACH_LABEL);
   });
 });

@@ -29,8 +29,6 @@ export abstract class PositioningMenu implements OnInit, OnDestroy {
   protected abstract readonly actions: PositioningMenuActions;
   /** The translation key of the Confirm button. */
   protected abstract readonly confirmLabel: string;
-  /** Fixed text after the Confirm button's text, the same in every language. */
-  protected abstract readonly confirmSuffix: string;
 
   ngOnInit(): void {
     void this.helperPopup.show();

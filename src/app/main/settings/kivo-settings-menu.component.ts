@@ -21,7 +21,13 @@ import { SettingsView } from './settings-view';
       <button type="button" (click)="goToView(SETTINGS_VIEW.GENERAL)" data-test="settings-menu-general">
         {{ 'SETTINGS_GENERAL_LABEL' | translate }}
         @if (pushWarning()) {
-          <ion-icon name="alert-circle-sharp" color="danger" data-test="settings-menu-warning"></ion-icon>
+          <ion-icon
+            name="alert-circle-sharp"
+            color="danger"
+            role="img"
+            [attr.aria-label]="'SETTINGS_GENERAL_PUSH_NOTIFICATIONS_WARNING' | translate"
+            data-test="settings-menu-warning"
+          ></ion-icon>
         }
       </button>
       <button type="button" (click)="goToView(SETTINGS_VIEW.SUPPORT)" data-test="settings-menu-support">

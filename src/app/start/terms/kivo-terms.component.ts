@@ -37,13 +37,26 @@ const REGISTER_URL = '/start/register';
         <ion-title>{{ 'REGISTRATION_TERMS_AND_CONTIDIONS_LABEL' | translate }}</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content class="terms-page">
-      <pre class="terms-text" [attr.lang]="language" data-test="terms-text">{{ text() }}</pre>
+    <!-- The text scrolls in a region of its own that takes focus, so arrow keys scroll it too. -->
+    <ion-content class="terms-page" [scrollY]="false">
+      <div
+        class="terms-scroll"
+        tabindex="0"
+        role="region"
+        [attr.aria-label]="'REGISTRATION_TERMS_AND_CONTIDIONS_LABEL' | translate"
+      >
+        <pre class="terms-text" [attr.lang]="language" data-test="terms-text">{{ text() }}</pre>
+      </div>
     </ion-content>
   `,
   styles: `
     .terms-page {
       --background: #ffffff;
+    }
+    .terms-scroll {
+      height: 100%;
+      overflow-y: auto;
+      overscroll-behavior: contain;
     }
     .terms-text {
       margin: 0;

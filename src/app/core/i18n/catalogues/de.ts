@@ -312,4 +312,10 @@ export const DE_CATALOGUE: Catalogue = {
     'Die Seriennummer besteht aus 6 bis 10 Buchstaben und Ziffern. Nur lateinische Schrift ist zulässig.',
   IMAGE_TOO_BIG: 'Das Bild darf nicht grösser als 5\u00a0MB sein',
   LOW_BATTERY_LABEL: 'Batterie schwach',
+  // Names of controls for screen readers, and texts that were built-in English before.
+  ARTICLE_PHOTO_SHOW_LABEL: 'Foto anzeigen',
+  ARTICLE_PHOTO_ADD_LABEL: 'Foto hinzufügen',
+  ARTICLE_DELETE_TITLE: 'Gerät löschen',
+  ADD_NEW_CONFIRM_DETACH_LABEL: 'Lösen bestätigen',
+  ADD_NEW_TORCH_LABEL: 'Taschenlampe',
 };

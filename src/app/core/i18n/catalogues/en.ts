@@ -308,4 +308,10 @@ export const EN_CATALOGUE: Catalogue = {
     'Correct serial number format contains from 6 to 10 characters of letters and numbers. Only latin script is allowed',
   IMAGE_TOO_BIG: 'Image cannot be larger then 5MB',
   LOW_BATTERY_LABEL: 'Low battery',
+  // Names of controls for screen readers, and texts that were built-in English before.
+  ARTICLE_PHOTO_SHOW_LABEL: 'Show photo',
+  ARTICLE_PHOTO_ADD_LABEL: 'Add photo',
+  ARTICLE_DELETE_TITLE: 'Delete device',
+  ADD_NEW_CONFIRM_DETACH_LABEL: 'Confirm detach',
+  ADD_NEW_TORCH_LABEL: 'Torch',
 };

@@ -310,4 +310,10 @@ export const FR_CATALOGUE: Catalogue = {
   SN_HAS_MIN_LENGTH_OF_6: "Le numéro de série comporte 6 à 10 lettres et chiffres. Seul l'alphabet latin est autorisé.",
   IMAGE_TOO_BIG: "L'image ne doit pas dépasser 5\u00a0Mo",
   LOW_BATTERY_LABEL: 'Batterie faible',
+  // Names of controls for screen readers, and texts that were built-in English before.
+  ARTICLE_PHOTO_SHOW_LABEL: 'Afficher la photo',
+  ARTICLE_PHOTO_ADD_LABEL: 'Ajouter une photo',
+  ARTICLE_DELETE_TITLE: "Supprimer l'appareil",
+  ADD_NEW_CONFIRM_DETACH_LABEL: 'Confirmer le détachement',
+  ADD_NEW_TORCH_LABEL: 'Lampe torche',
 };

@@ -309,4 +309,10 @@ export const IT_CATALOGUE: Catalogue = {
     "Il numero di serie è composto da 6 a 10 lettere e cifre. È consentito solo l'alfabeto latino.",
   IMAGE_TOO_BIG: "L'immagine non può superare i 5\u00a0MB",
   LOW_BATTERY_LABEL: 'Batteria scarica',
+  // Names of controls for screen readers, and texts that were built-in English before.
+  ARTICLE_PHOTO_SHOW_LABEL: 'Mostra la foto',
+  ARTICLE_PHOTO_ADD_LABEL: 'Aggiungi una foto',
+  ARTICLE_DELETE_TITLE: 'Elimina il dispositivo',
+  ADD_NEW_CONFIRM_DETACH_LABEL: 'Conferma lo scollegamento',
+  ADD_NEW_TORCH_LABEL: 'Torcia',
 };

@@ -32,6 +32,7 @@ import { DetailsService } from './details.service';
         data-test="wizard-back"
         (click)="back.emit()"
         (keydown.enter)="back.emit()"
+        (keydown.space)="back.emit(); $event.preventDefault()"
       >
         <mat-icon svgIcon="keyboard_arrow_left" aria-hidden="true"></mat-icon>
         <span>{{ 'KQ_DEVICE_HEADER' | translate }}</span>

@@ -43,6 +43,10 @@ import { closeOutline } from 'ionicons/icons';
       --background: transparent;
       --min-height: 44px;
     }
+    ion-button {
+      min-width: 44px;
+      min-height: 44px;
+    }
   `,
 })
 export class WindowHeaderComponent {

@@ -20,6 +20,7 @@ import { ChangeDetectionStrategy, Component, type OnInit, input, signal } from '
   `,
   host: {
     '[class.expandable]': 'expandable',
+    '[class.zq-tap-area]': 'expandable',
     '[attr.role]': 'expandable ? "button" : null',
     '[attr.tabindex]': 'expandable ? 0 : null',
     '[attr.aria-expanded]': 'expandable ? expanded() : null',

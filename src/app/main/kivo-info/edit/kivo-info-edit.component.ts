@@ -126,6 +126,7 @@ export class KivoInfoEditComponent implements OnInit {
   /** Asks for confirmation, then deletes the device. */
   async deleteArticle(): Promise<void> {
     const alert = await this.alerts.create({
+      header: this.translate.instant('ARTICLE_DELETE_TITLE'),
       message: this.translate.instant('ARTICLE_DELETE_MESSAGE'),
       cssClass: 'zq-alert-popup',
       buttons: [

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { TranslateModule } from '@ngx-translate/core';
 import { type Observable, of, throwError } from 'rxjs';
 
 import type { ApiUser, Customer } from '../../../core/account/api-user';
@@ -28,7 +29,7 @@ function setUpSelect(customers = CUSTOMERS): CustomerSelectComponent {
   calls = [];
   switchAnswer = () => of({ id: 7 } as ApiUser);
   TestBed.configureTestingModule({
-    imports: [CustomerSelectModule],
+    imports: [CustomerSelectModule, TranslateModule.forRoot()],
     providers: [
       {
         provide: UserService,
