@@ -208,6 +208,54 @@ export function faviconSvg() {
 `;
 }
 
+/** The app's icon on the phone: the favicon's white drop on the app's blue, edge to edge (the phone rounds it). */
+export function appIconSvg() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1024 1024" width="1024" height="1024">
+  <rect width="1024" height="1024" fill="${PALETTE.blue}"/>
+  <path d="${DROP}" transform="translate(128 112) scale(32)" fill="#fff"/>
+</svg>
+`;
+}
+
+/**
+ * The front layer of Android's adaptive icon: the phone icon's drop alone. The icon generator
+ * places both layers in the 72 of 108 units that a launcher shows, so it sits where it does there.
+ */
+export function appIconForegroundSvg() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1024 1024" width="1024" height="1024">
+  <path d="${DROP}" transform="translate(128 112) scale(32)" fill="#fff"/>
+</svg>
+`;
+}
+
+/** The back layer of Android's adaptive icon: the app's blue. */
+export function appIconBackgroundSvg() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1024 1024" width="1024" height="1024">
+  <rect width="1024" height="1024" fill="${PALETTE.blue}"/>
+</svg>
+`;
+}
+
+/** The launch picture: the logo in the middle of white, square so that every screen crops it alike. */
+export function splashSvg() {
+  const logo = logoSvg()
+    .replace(/<svg [^>]*>/, '<svg x="866" y="1183" width="1000" height="367" viewBox="0 0 300 110">')
+    .trim();
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 2732 2732" width="2732" height="2732">
+  <rect width="2732" height="2732" fill="#fff"/>
+  ${logo}
+</svg>
+`;
+}
+
+/** Android's status-bar icon of a push notification: the drop in white on transparent. */
+export function notificationIconSvg() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24">
+  <path d="${DROP}" fill="#fff"/>
+</svg>
+`;
+}
+
 /** Flag of the former Netherlands Antilles (4:3): white with a red vertical and a blue horizontal band, five white stars. */
 export function netherlandsAntillesFlag() {
   const stars = [

@@ -1,5 +1,7 @@
 // Renders the app's artwork from the sources in art/: writes the SVG sources of the markers to
-// art/markers/, the vector icons to src/assets/icons/ and every PNG at its exact size.
+// art/markers/, the vector icons to src/assets/icons/ and every PNG at its exact size, the sources
+// of the phone icons and launch picture to assets/ (`npm run assets` makes the phone projects'
+// sizes of them) and the push notification icon into the Android project.
 // Re-runnable: `node tools/render-icons.mjs`. Needs the devDependency sharp.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -7,7 +9,19 @@ import { fileURLToPath } from 'node:url';
 
 import sharp from 'sharp';
 
-import { cameraAddSvg, deviceKindPictures, faviconSvg, generalIcons, logoSvg, menuIcons } from '../art/icons.mjs';
+import {
+  appIconBackgroundSvg,
+  appIconForegroundSvg,
+  appIconSvg,
+  cameraAddSvg,
+  deviceKindPictures,
+  faviconSvg,
+  generalIcons,
+  logoSvg,
+  menuIcons,
+  notificationIconSvg,
+  splashSvg,
+} from '../art/icons.mjs';
 import {
   CLUSTER_FILES,
   MARKER_FILES,
@@ -23,6 +37,11 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const icons = join(root, 'src/assets/icons');
 const markers = join(icons, 'marker');
 const markerSources = join(root, 'art/markers');
+const phoneSources = join(root, 'assets');
+const androidResources = join(root, 'android/app/src/main/res');
+
+/** Android's screen densities with the size of a 24 dp status-bar icon in each. */
+const NOTIFICATION_ICON_SIZES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
 
 /** Every PNG of the app: file, SVG source, width and height. */
 const pngs = [
@@ -34,6 +53,16 @@ const pngs = [
   [join(icons, 'camera_add_white.png'), cameraAddSvg('#ffffff', false), 96, 96],
   [join(icons, 'favicon.png'), faviconSvg(), 64, 64],
   [join(root, 'src/assets/zq-logo.png'), logoSvg(), 600, 220],
+  [join(phoneSources, 'icon-only.png'), appIconSvg(), 1024, 1024],
+  [join(phoneSources, 'icon-foreground.png'), appIconForegroundSvg(), 1024, 1024],
+  [join(phoneSources, 'icon-background.png'), appIconBackgroundSvg(), 1024, 1024],
+  [join(phoneSources, 'splash.png'), splashSvg(), 2732, 2732],
+  ...Object.entries(NOTIFICATION_ICON_SIZES).map(([density, size]) => [
+    join(androidResources, `drawable-${density}`, 'ic_stat_notification.png'),
+    notificationIconSvg(),
+    size,
+    size,
+  ]),
 ];
 
 /** Vector files written as they are. */

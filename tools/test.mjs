@@ -1,5 +1,6 @@
-// `npm test`: lint, the production build with example settings, the unit tests in Chromium and
-// the browser tests; ends with one line "N passed, N failed" that sums both test runners.
+// `npm test`: lint, the production build with example settings, the native projects checked
+// against it and against the permissions the app's phone facilities need, the unit tests in
+// Chromium and the browser tests; ends with one line "N passed, N failed" that sums the test runs.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -30,6 +31,16 @@ step('lint', 'npx', ['ng', 'lint']);
 step('format', 'npx', ['prettier', '--check', '.']);
 step('type-check of the stand-in, the browser tests and the tools', 'npx', ['tsc', '-p', 'tsconfig.tools.json']);
 step('production build', 'node', ['tools/build-prod.mjs'], { ...env, ...exampleSettings });
+step('native projects in step after npx cap sync', 'node', ['tools/native-sync-check.mjs']);
+const phone = step('phone permissions', 'npx', [
+  'vitest',
+  'run',
+  'tools/phone-permissions.test.ts',
+  '--reporter=json',
+  '--reporter=default',
+  '--outputFile.json=reports/phone-permissions.json',
+]);
+countVitest('reports/phone-permissions.json', phone);
 const unit = step('unit tests', 'npx', [
   'ng',
   'test',

@@ -42,6 +42,35 @@ describe('BackButton', () => {
     expect(action).toHaveBeenCalledTimes(1);
   });
 
+  it('an action set over another gives the press back to it once released, whether it ran or not', () => {
+    const { backButton, press } = setUp();
+    const window = vi.fn();
+    const viewer = vi.fn();
+    backButton.init();
+
+    backButton.setAction(window);
+    const releaseRun = backButton.setActionOver(viewer);
+    press();
+    releaseRun();
+    expect(viewer).toHaveBeenCalledTimes(1);
+    press();
+    expect(window).toHaveBeenCalledTimes(1);
+
+    backButton.setAction(window);
+    backButton.setActionOver(viewer)();
+    press();
+    expect(viewer).toHaveBeenCalledTimes(1);
+    expect(window).toHaveBeenCalledTimes(2);
+
+    // A window registered while the cover showed keeps its action.
+    const later = vi.fn();
+    const release = backButton.setActionOver(viewer);
+    backButton.setAction(later);
+    release();
+    press();
+    expect(later).toHaveBeenCalledTimes(1);
+  });
+
   it('a later action replaces the earlier one, and a cleared action never runs', () => {
     const { backButton, press } = setUp();
     const first = vi.fn();

@@ -35,6 +35,22 @@ export class BackButton {
     this.action = action;
   }
 
+  /**
+   * Makes `action` what the next press does while something covers the screen for a while (the
+   * image viewer over an open window). The returned function ends the cover: the action that was
+   * registered before comes back, unless another one took the place meanwhile.
+   */
+  setActionOver(action: BackButtonAction): () => void {
+    const below = this.action;
+    this.action = action;
+    return () => {
+      // Null: the press ran the cover's action (which closed it).
+      if (this.action === action || this.action === null) {
+        this.action = below;
+      }
+    };
+  }
+
   /** Forgets the registered action. */
   clearAction(): void {
     this.action = null;

@@ -103,10 +103,10 @@ describe('AlarmsService', () => {
       { ids: ['2'], event: 'end' },
       { ids: ['3'], event: 'start' },
     ]);
-    requests[2].flush(['start']);
-    requests[0].flush(['both']);
-    requests[1].flush(['end']);
-    expect(await answer).toEqual(['both', 'end', 'start']);
+    requests[2].flush([{ alarm_id: 'start' }]);
+    requests[0].flush([{ alarm_id: 'both' }]);
+    requests[1].flush([{ alarm_id: 'end' }]);
+    expect(await answer).toEqual([{ alarm_id: 'both' }, { alarm_id: 'end' }, { alarm_id: 'start' }]);
   });
 
   it('waits for every request before it reports that one failed', async () => {
@@ -119,7 +119,7 @@ describe('AlarmsService', () => {
     both.flush({}, { status: 500, statusText: 'Server Error' });
     expect(outcome).toBe('pending');
     expect(start.cancelled).toBe(false);
-    start.flush(['start']);
+    start.flush([{ alarm_id: 'start' }]);
     expect(outcome).toBe('AcknowledgeFailedError');
   });
 

@@ -16,6 +16,7 @@ import type {
   AlarmsHistory,
   PreparedAlarm,
 } from './alarm';
+import { isAcknowledgementAnswer, isAlarmList } from './answer-shapes';
 import { KivoAlarmsUtilService } from './kivo-alarms-util.service';
 
 /** One acknowledgement request of a selection failed; the others were still sent and answered. */
@@ -87,7 +88,7 @@ export class AlarmsService {
   /** Acknowledges alarms, as a whole or one of their ends. */
   markGivenAlarmsAsAcknowledged(body: AlarmAcknowledgeRequest): Observable<unknown[]> {
     const path = `/api/sf/customer/${this.customerId}/alarm/acknowledge/`;
-    return this.http.post<unknown>(apiUrl(path), body).pipe(this.errors.expect(isList, path));
+    return this.http.post<unknown>(apiUrl(path), body).pipe(this.errors.expect(isAcknowledgementAnswer, path));
   }
 
   /** The alarm ids of one group of a selection, without an empty id. */
@@ -147,8 +148,8 @@ export class AlarmsService {
 
   private getAlarmList(path: string, filter: AlarmFilter | undefined): Observable<Alarm[]> {
     return this.http.get<unknown>(apiUrl(path + this.prepareAlarmsFilter(filter))).pipe(
-      this.errors.expect(isList, path),
-      map((alarms) => [...(alarms as Alarm[])].reverse()),
+      this.errors.expect(isAlarmList, path),
+      map((alarms) => [...alarms].reverse()),
     );
   }
 }
@@ -164,8 +165,4 @@ const ACKNOWLEDGE_GROUPS: readonly [AcknowledgeEvent, AlarmAcknowledgeRequest['e
 interface Settled {
   readonly answer?: unknown[];
   readonly failure?: unknown;
-}
-
-function isList(body: unknown): body is unknown[] {
-  return Array.isArray(body);
 }

@@ -127,7 +127,8 @@ describe('ArticleService requests', () => {
     ],
     ['getKivoByToken', () => service.getKivoByToken('Tok-1_a'), 'GET', '/loraQrCode/Tok-1_a', null],
   ])('%s sends its request below the current customer', (_name, call, method, path, body) => {
-    call().subscribe();
+    // Only the request matters here; the empty answer fails the reads' shape checks.
+    call().subscribe({ error: () => undefined });
     const request = backend.expectOne(CUSTOMER + path);
     expect(request.request.method).toBe(method);
     expect(request.request.body).toEqual(body);

@@ -10,6 +10,7 @@ import { ToastService } from '../common/toast.service';
 import { MARKER_ICONS_DIR } from '../config/constants';
 import { RequestFailure } from '../http/api-error';
 import { isPlainToken, pathSegment } from '../http/api-address';
+import { RequestErrorReporter } from '../http/request-error-reporter.service';
 import { LAUNCHER } from '../platform/launcher.port';
 import { PLATFORM_INFO } from '../platform/platform-info.port';
 import type {
@@ -43,6 +44,14 @@ import {
 } from './article-kinds';
 import { type ArticleValueMappingEntry, ValueMappingAttribute } from './article-value-mapping';
 import { AlarmsDataService } from './alarms-data.service';
+import {
+  isAlarmSettings,
+  isArticleFileList,
+  isArticleRecord,
+  isKivoRegistrationData,
+  isLoggerRecord,
+  isValueMappingList,
+} from './answer-shapes';
 import { customerUrl, followCustomerId } from './customer-path';
 import { LoggerService, type LoggerTypeCarrier } from './logger.service';
 import { MAX_KIVO_PER_POINT } from './map-constants';
@@ -69,6 +78,10 @@ export const UNKNOWN_ARTICLE_ICON = 'logger_grey';
 
 const SILENT_SUFFIX = '_silent';
 
+/** The paths the malformed-answer failures name (the device's id left out). */
+const MAPPING_PATH = '/article/value/mapping/';
+const ALARM_SETTINGS_PATH = '/loggers/alarm-settings/';
+
 /** Length of the point ids the app makes. */
 const POINT_ID_LENGTH = 32;
 
@@ -79,6 +92,7 @@ const POINT_ID_LENGTH = 32;
 @Injectable({ providedIn: 'root' })
 export class ArticleService {
   private readonly http = inject(HttpClient);
+  private readonly errors = inject(RequestErrorReporter);
   private readonly translate = inject(TranslateService);
   private readonly toast = inject(ToastService);
   private readonly icons = inject(MarkerIconGeneratorService);
@@ -91,7 +105,7 @@ export class ArticleService {
 
   /** Registers a new device; answers it as the server stored it. */
   post(body: NewArticleRequest): Observable<LoggerRecord> {
-    return this.http.post<LoggerRecord>(this.url('/loggers/'), body);
+    return this.read(this.http.post<unknown>(this.url('/loggers/'), body), isLoggerRecord, '/loggers/');
   }
 
   /** Changes a device's name and address, or moves it. */
@@ -129,15 +143,21 @@ export class ArticleService {
   /** The full record of a device of the given base-article type. */
   getArticle(articleId: RecordId, baseType: BaseArticleType): Observable<Article> {
     const segment = segmentOf(baseType);
-    return segment ? this.http.get<Article>(this.url(`/${segment}/${pathSegment(articleId)}`)) : unknownType(baseType);
+    if (!segment) {
+      return unknownType(baseType);
+    }
+    const path = `/${segment}/${pathSegment(articleId)}`;
+    return this.read(this.http.get<unknown>(this.url(path)), isArticleRecord, path);
   }
 
   /** The files of a device of the given base-article type. */
   getArticleFiles(articleId: RecordId, baseType: BaseArticleType): Observable<ArticleFile[]> {
     const segment = segmentOf(baseType);
-    return segment
-      ? this.http.get<ArticleFile[]>(this.url(`/${segment}/${pathSegment(articleId)}/files`))
-      : unknownType(baseType);
+    if (!segment) {
+      return unknownType(baseType);
+    }
+    const path = `/${segment}/${pathSegment(articleId)}/files`;
+    return this.read(this.http.get<unknown>(this.url(path)), isArticleFileList, path);
   }
 
   /** Switches a device's alarms on (true) or off (false). */
@@ -151,7 +171,11 @@ export class ArticleService {
     articleId: RecordId,
     entries: readonly ArticleValueMappingEntry[],
   ): Observable<ArticleValueMappingEntry[]> {
-    return this.http.post<ArticleValueMappingEntry[]>(this.mappingUrl(articleId), entries).pipe(map(lastAlertEntries));
+    return this.read(
+      this.http.post<unknown>(this.mappingUrl(articleId), entries),
+      isValueMappingList,
+      MAPPING_PATH,
+    ).pipe(map(lastAlertEntries));
   }
 
   /** Changes state or sensor names; answers the device's state names sorted by state. */
@@ -159,12 +183,16 @@ export class ArticleService {
     articleId: RecordId,
     entries: readonly ArticleValueMappingEntry[],
   ): Observable<ArticleValueMappingEntry[]> {
-    return this.http.patch<ArticleValueMappingEntry[]>(this.mappingUrl(articleId), entries).pipe(map(lastAlertEntries));
+    return this.read(
+      this.http.patch<unknown>(this.mappingUrl(articleId), entries),
+      isValueMappingList,
+      MAPPING_PATH,
+    ).pipe(map(lastAlertEntries));
   }
 
   /** The alarm switches of a Kivo industrial device. */
   getAlarmSettings(articleId: RecordId): Observable<AlarmSettings> {
-    return this.http.get<AlarmSettings>(this.alarmSettingsUrl(articleId));
+    return this.read(this.http.get<unknown>(this.alarmSettingsUrl(articleId)), isAlarmSettings, ALARM_SETTINGS_PATH);
   }
 
   /** Creates the alarm switches; true when stored, false when the request failed (after its toast). */
@@ -188,7 +216,11 @@ export class ArticleService {
       void this.toast.error(this.translate.instant('ADD_NEW_INVALID_QR_CODE'));
       return throwError(() => new RequestFailure('INVALID_QR_CODE', 'The QR code holds no valid token'));
     }
-    return this.http.get<KivoRegistrationData>(this.url(`/loraQrCode/${pathSegment(plain)}`));
+    return this.read(
+      this.http.get<unknown>(this.url(`/loraQrCode/${pathSegment(plain)}`)),
+      isKivoRegistrationData,
+      '/loraQrCode/',
+    );
   }
 
   // ---- Look-ups on points ------------------------------------------------------------------
@@ -440,6 +472,11 @@ export class ArticleService {
 
   // ---- Internals -----------------------------------------------------------------------------
 
+  /** The answer of a read once it has the shape `isValid` checks; else the malformed-answer failure, after its toast. */
+  private read<T>(answer: Observable<unknown>, isValid: (body: unknown) => body is T, path: string): Observable<T> {
+    return answer.pipe(this.errors.expect(isValid, path));
+  }
+
   private url(path: string): string {
     return customerUrl(this.customerId(), path);
   }
@@ -577,8 +614,8 @@ function unknownType(baseType: string): Observable<never> {
 }
 
 /** The state names of a mapping answer, by state: "0" before "1". */
-function lastAlertEntries(entries: readonly ArticleValueMappingEntry[] | null): ArticleValueMappingEntry[] {
-  return (entries ?? [])
+function lastAlertEntries(entries: readonly ArticleValueMappingEntry[]): ArticleValueMappingEntry[] {
+  return entries
     .filter((entry) => entry.attribute === ValueMappingAttribute.LAST_ALERT_VALUE)
     .sort((a, b) => Number(a.value) - Number(b.value));
 }

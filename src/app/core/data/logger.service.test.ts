@@ -1,10 +1,13 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { BUILD_ENVIRONMENT, ConfigService } from '../config/config.service';
 import { ENVIRONMENT } from '../config/environment';
+import { FakeNetwork } from '../http/request-chain.testing';
+import { NETWORK } from '../platform/network.port';
 import { ArticleType } from './article-kinds';
 import { type LoggerMeasurement, LoggerService } from './logger.service';
 
@@ -44,6 +47,8 @@ describe('LoggerService.getLoggerLastMeasurement', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
+        provideTranslateService(),
+        { provide: NETWORK, useValue: new FakeNetwork() },
         { provide: BUILD_ENVIRONMENT, useValue: { ...ENVIRONMENT, production: false } },
       ],
     });

@@ -3,6 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 
 import { apiUrl } from '../http/api-address';
+import { RequestErrorReporter } from '../http/request-error-reporter.service';
+import { isMeasurementList } from './answer-shapes';
 import {
   type ArticleType,
   LOGGER_CATEGORY_TO_ARTICLE_TYPE,
@@ -27,6 +29,7 @@ export interface LoggerTypeCarrier {
 @Injectable({ providedIn: 'root' })
 export class LoggerService {
   private readonly http = inject(HttpClient);
+  private readonly errors = inject(RequestErrorReporter);
 
   /**
    * The app's kind of a logger base article: null without a device type, absent for a device
@@ -43,6 +46,8 @@ export class LoggerService {
   /** The last measurement of a logger, as label, value and unit per measured value. */
   getLoggerLastMeasurement(articleId: number | string): Observable<LoggerMeasurement[]> {
     const id = encodeURIComponent(String(articleId));
-    return this.http.get<LoggerMeasurement[]>(apiUrl(`/loggerData/lastMeasurement/${id}`));
+    return this.http
+      .get<unknown>(apiUrl(`/loggerData/lastMeasurement/${id}`))
+      .pipe(this.errors.expect(isMeasurementList, '/loggerData/lastMeasurement/'));
   }
 }

@@ -5,8 +5,10 @@ import { BehaviorSubject, type Observable, Subject, map } from 'rxjs';
 import type { ArticlesVisibility } from '../account/articles-visibility';
 import type { RecordId } from '../common/same-id';
 import { OMIT_DATE_RFC } from '../http/date-rfc.interceptor';
+import { RequestErrorReporter } from '../http/request-error-reporter.service';
+import { isNetworkPointsAnswer } from './answer-shapes';
 import { customerUrl, followCustomerId } from './customer-path';
-import type { NetworkPoint, NetworkPointsAnswer } from './map-points';
+import type { NetworkPoint } from './map-points';
 
 /** The map type names of the user setting `mapStartMode`. */
 const MAP_TYPE_NAMES: Readonly<Record<string, google.maps.MapTypeId>> = {
@@ -19,6 +21,7 @@ const MAP_TYPE_NAMES: Readonly<Record<string, google.maps.MapTypeId>> = {
 @Injectable({ providedIn: 'root' })
 export class MapService {
   private readonly http = inject(HttpClient);
+  private readonly errors = inject(RequestErrorReporter);
   private readonly customerId = followCustomerId();
   private readonly points$ = new BehaviorSubject<readonly NetworkPoint[] | null>(null);
   private readonly mapType$ = new Subject<google.maps.MapTypeId>();
@@ -36,9 +39,10 @@ export class MapService {
     // The answer can hold thousands of points and carries no dates: it skips the date handling,
     // which would serialise the whole answer.
     const headers = new HttpHeaders({ 'X-Requested-With': OMIT_DATE_RFC });
-    return this.http
-      .get<NetworkPointsAnswer>(customerUrl(this.customerId(), '/network/articles'), { headers })
-      .pipe(map((answer) => (answer?.points ?? []).filter(hasPosition)));
+    return this.http.get<unknown>(customerUrl(this.customerId(), '/network/articles'), { headers }).pipe(
+      this.errors.expect(isNetworkPointsAnswer, '/network/articles'),
+      map((answer) => answer.points.filter(hasPosition)),
+    );
   }
 
   /** Publishes a list of network points. */

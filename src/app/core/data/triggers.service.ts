@@ -15,6 +15,7 @@ import type { CatalogueKey } from '../i18n/catalogue-keys';
 import { MenuService } from '../menu/menu.service';
 import { NotificationChannelType, TriggerStrategy } from './alarm-codes';
 import type { AlarmTrigger, NotificationChannel, TriggerPatch } from './alarm-trigger';
+import { isTrigger, isTriggerList } from './answer-shapes';
 import { KivoDefaultTriggersAdapter } from './kivo-default-triggers.adapter';
 import {
   TRIGGER_KEYS,
@@ -284,12 +285,4 @@ export function isOnRecipientsList(channel: Pick<NotificationChannel, 'recipient
     .split(/[,;]/)
     .map((entry) => entry.trim())
     .some((entry) => entry !== '' && entry === name);
-}
-
-function isTriggerList(body: unknown): body is AlarmTrigger[] {
-  return Array.isArray(body);
-}
-
-function isTrigger(body: unknown): body is AlarmTrigger {
-  return typeof body === 'object' && body !== null && 'id' in body;
 }

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { type OperatorFunction, map } from 'rxjs';
 
@@ -19,7 +19,9 @@ import {
 export class RequestErrorReporter {
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
-  private readonly network = inject(NETWORK);
+  // Read on first use: every service that checks its answers holds this reporter, and only a
+  // failure needs the network's state.
+  private readonly injector = inject(Injector);
 
   /** Shows the toast of a failure, if it gets one; `url` is the request's address. Resolves once shown. */
   async report(failure: unknown, url: string | null): Promise<void> {
@@ -78,7 +80,7 @@ export class RequestErrorReporter {
 
   private async isOffline(): Promise<boolean> {
     try {
-      return (await this.network.status()).connectionType === 'none';
+      return (await this.injector.get(NETWORK).status()).connectionType === 'none';
     } catch {
       return false;
     }

@@ -33,18 +33,28 @@ export class KivoImageViewerComponent implements OnInit, OnDestroy {
   /** The picture's address or data URL. */
   readonly imageSrc = input.required<string>();
 
+  /** Gives the back button back to the window below. */
+  private releaseBackButton?: () => void;
+
   ngOnInit(): void {
     this.applyStatusBar('shown');
-    this.backButton.setAction(() => this.close());
+    this.releaseBackButton = this.backButton.setActionOver(() => this.close());
   }
 
   ngOnDestroy(): void {
     this.applyStatusBar('gone');
+    this.giveBackButtonBack();
   }
 
-  /** Closes the viewer. */
+  /** Closes the viewer; the back button works for the window below at once, not after the leave animation. */
   protected close(): void {
+    this.giveBackButtonBack();
     this.viewer.close();
+  }
+
+  private giveBackButtonBack(): void {
+    this.releaseBackButton?.();
+    this.releaseBackButton = undefined;
   }
 
   private applyStatusBar(state: 'shown' | 'gone'): void {

@@ -45,6 +45,7 @@ import { AlarmsConfigFormService } from '../kivo-industrial/alarms-config-form.s
 import { AlarmsFormService } from '../kivo-industrial/alarms-form.service';
 import { KivoIndustrialInfoAlarmsEditComponent } from '../kivo-industrial/kivo-industrial-info-alarms-edit.component';
 import { KivoIndustrialInfoAlarmsComponent } from '../kivo-industrial/kivo-industrial-info-alarms.component';
+import { LatestSettingsSaver } from '../kivo-industrial/latest-settings-saver';
 import { MenuModule } from '../menu/menu.module';
 import { CameraStateService } from '../photos/camera-state.service';
 import { KivoInfoEditComponent } from './edit/kivo-info-edit.component';
@@ -159,6 +160,8 @@ export class KivoInfoComponent implements OnInit, KivoTabWindow {
 
   /** A save or an acknowledgement runs; a second tap meanwhile does nothing. */
   private busy = false;
+  /** Sends the notification switch; made when the record arrives. */
+  private alarmingSaver?: LatestSettingsSaver<boolean>;
 
   /** Whether the record has arrived. */
   readonly recordLoaded = computed(() => this.article() !== null);
@@ -244,20 +247,15 @@ export class KivoInfoComponent implements OnInit, KivoTabWindow {
     );
   }
 
-  /** The notification switch; handled a turn after the tap, so the overview has read the switch. */
+  /**
+   * The notification switch; handled a turn after the tap, so the overview has read the switch.
+   * One change goes out at a time and the latest tap wins, so quick taps cannot be answered out
+   * of order and leave the switch unlike the server.
+   */
   protected changeAlarming(flag: boolean): void {
     setTimeout(() => {
       this.isAlarmingEnabled.set(flag);
-      this.articleService.setAlarming(this.articleId, flag).subscribe({
-        next: () => {
-          const device = this.device();
-          if (device) {
-            device.alarm_disabled = !flag;
-          }
-          this.alarmsData.changePointAlarming(this.point());
-        },
-        error: () => this.isAlarmingEnabled.set(!flag),
-      });
+      this.alarmingSaver?.save(flag);
     }, 0);
   }
 
@@ -366,9 +364,29 @@ export class KivoInfoComponent implements OnInit, KivoTabWindow {
     this.mapping.setLastAlertMapping(article);
     this.setAlarmsHistory(history);
     this.isAlarmingEnabled.set(!article.alarm_disabled);
+    this.alarmingSaver = new LatestSettingsSaver(
+      !article.alarm_disabled,
+      (flag) => this.sendAlarming(flag),
+      (flag) => this.isAlarmingEnabled.set(flag),
+    );
     this.article.set({ ...article, image: prepareAndGetImageObject(files) });
     this.alarmsConfig.patchMapping(article.article_value_mapping ?? []);
     this.alarmsForm.patchDtoValue(settings);
+  }
+
+  /** Switches the device's alarms; true once the server holds the change, false after a failure (and its toast). */
+  private sendAlarming(flag: boolean): Observable<boolean> {
+    return this.articleService.setAlarming(this.articleId, flag).pipe(
+      map(() => {
+        const device = this.device();
+        if (device) {
+          device.alarm_disabled = !flag;
+        }
+        this.alarmsData.changePointAlarming(this.point());
+        return true;
+      }),
+      catchError(() => of(false)),
+    );
   }
 
   private setAlarmsHistory(history: AlarmsHistory): void {
@@ -468,7 +486,11 @@ export class KivoInfoComponent implements OnInit, KivoTabWindow {
               this.setImage(prepareAndGetImageObject(files));
               this.changeEdit(false);
             },
-            error: () => this.editArticleError(),
+            // The photo is stored, only its new address is missing: the window closes.
+            error: () => {
+              this.editArticleError();
+              this.close();
+            },
           }),
         error: () => {
           void this.toast.error(this.translate.instant('GENERAL_ERROR_IMAGE_COULD_NOT_UPLOADED'));
@@ -496,10 +518,13 @@ export class KivoInfoComponent implements OnInit, KivoTabWindow {
     this.article.update((current) => (current ? { ...current, image } : current));
   }
 
+  /**
+   * A save that failed (refused, cut off, unanswered): the request chain has shown its toast; the
+   * window stays in edit mode with what was typed, so Save can be tapped again.
+   */
   private editArticleError(): void {
     this.busy = false;
     this.loading.hideMainLoading();
-    this.close();
   }
 }
 

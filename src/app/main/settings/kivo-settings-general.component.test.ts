@@ -110,11 +110,18 @@ describe('KivoSettingsGeneralComponent', () => {
       { enabled: true, recipients: 'Hans Muster; Anna Muster; carla' },
     ],
     [
-      'on for a channel that was off: the user alone',
+      'on for a channel that was off: the others on it stay and the user joins them',
       { enabled: false, recipients: 'Hans Muster' },
       { enabled: false, recipients: 'Hans Muster, Anna Muster' },
       true,
-      { enabled: true, recipients: 'carla' },
+      { enabled: true, recipients: 'Hans Muster, Anna Muster, carla' },
+    ],
+    [
+      'on for a channel that was off and still names the user: the list stays as it is',
+      { enabled: false, recipients: 'carla' },
+      { enabled: false, recipients: 'carla; Hans Muster' },
+      true,
+      { enabled: true, recipients: 'carla; Hans Muster' },
     ],
     [
       'off for the only recipient: the channel is switched off with no recipients',

@@ -18,7 +18,7 @@ import type { AlarmTrigger, NotificationChannel } from '../../core/data/alarm-tr
 import { ARTICLE_TYPE_LABELS_MAP, ArticleType } from '../../core/data/article-kinds';
 import { MapService } from '../../core/data/map.service';
 import { isSpecificKivoTriggerKey } from '../../core/data/trigger-keys';
-import { type TriggerMapEntry, TriggersService } from '../../core/data/triggers.service';
+import { type TriggerMapEntry, TriggersService, isOnRecipientsList } from '../../core/data/triggers.service';
 import { LanguageService, type AppLanguage } from '../../core/i18n/language.service';
 import { SUPPORTED_LANGUAGES } from '../../core/i18n/app-language';
 import { MenuService } from '../../core/menu/menu.service';
@@ -381,10 +381,11 @@ export class KivoSettingsGeneralComponent implements OnInit {
     if (on && !entry) {
       channels.push({ recipients: this.addUserRecipent('', channel), channeltype: channel, enabled: true });
     } else if (on && entry) {
-      // A channel that was off starts again with the user alone.
-      const recipients = entry.enabled
-        ? this.addUserRecipent(entry.recipients ?? '', channel)
-        : this.addUserRecipent('', channel);
+      // A channel that was off keeps the people on it: joining must not take the alarm from them.
+      const list = entry.recipients ?? '';
+      const recipients = isOnRecipientsList(entry, this.userRecipient(channel))
+        ? list
+        : this.addUserRecipent(list, channel);
       channels[index] = { ...entry, enabled: true, recipients };
     } else if (entry) {
       const recipients = this.removeUserRecipent(entry.recipients ?? '', channel);

@@ -156,15 +156,26 @@ export class KivoSettingsUserComponent {
     if (!code) {
       return;
     }
-    this.billingForm.controls.country.setValue(code);
+    const control = this.billingForm.controls.country;
+    if (control.value !== code) {
+      // A pick is typed input like any other: a save of the personal form must keep it.
+      control.markAsDirty();
+    }
+    control.setValue(code);
     const country = COUNTRIES.find((entry) => entry.code === code);
     if (country) {
       this.countryCode.set(country);
     }
   }
 
-  /** Saves the personal or the billing form; the phone number goes without blanks and separators. */
+  /**
+   * Saves the personal or the billing form; the phone number goes without blanks and separators.
+   * When the other form holds typed changes, edit mode stays, so that what was typed there is
+   * not lost; the saved form counts as unchanged again.
+   */
   submitUserForm(value: PersonalValue | Partial<BillingValue>): void {
+    const saved = 'firstname' in value ? this.userForm : this.billingForm;
+    const other = saved === this.userForm ? this.billingForm : this.userForm;
     const body: Record<string, string | undefined> = { ...value };
     delete body['email'];
     if (typeof body['telephone'] === 'string') {
@@ -180,7 +191,11 @@ export class KivoSettingsUserComponent {
       .subscribe({
         next: (answer) => {
           this.userData.setAfterPatch(answer);
-          this.isEditMode.set(false);
+          if (other.dirty) {
+            saved.markAsPristine();
+          } else {
+            this.isEditMode.set(false);
+          }
           void this.toast.saveSuccess();
         },
         // Edit mode and the typed values stay; the toast came from the request chain.

@@ -31,7 +31,8 @@ function open<T extends HydrantInfoComponent | SliderInfoComponent>(
   const text = (test: string) => shownText(element, test);
   const answer = (record: Article) => {
     const request = http.expectOne(() => true);
-    request.flush(record);
+    // A record names its device, as the server's always do.
+    request.flush({ id: 101, ...record });
     fixture.detectChanges();
     return apiPathOf(request.request.url);
   };

@@ -30,7 +30,8 @@ function open(articleType = ArticleType.LOGGER) {
   const lastMeasurement = () =>
     http.expectOne((request) => apiPathOf(request.url) === '/loggerData/lastMeasurement/120');
   const answer = (logger: Article, measurements: LoggerMeasurement[] = NOISE) => {
-    record().flush(logger);
+    // A record names its device, as the server's always do.
+    record().flush({ id: 120, ...logger });
     lastMeasurement().flush(measurements);
     fixture.detectChanges();
   };
@@ -97,7 +98,7 @@ describe('LoggerInfoComponent', () => {
   it('a noise logger whose last measurement fails shows the rest without the measurement row', () => {
     const { fixture, record, lastMeasurement, element, text } = open(ArticleType.JV_LOGGER);
 
-    record().flush({ label: 'JV Oerlikon', category: LoggerCategory.JV });
+    record().flush({ id: 120, label: 'JV Oerlikon', category: LoggerCategory.JV });
     lastMeasurement().flush(null, { status: 500, statusText: 'Server Error' });
     fixture.detectChanges();
 
@@ -127,7 +128,7 @@ describe('LoggerInfoComponent', () => {
     fixture.detectChanges();
 
     (element.querySelector('[data-test="device-window-retry"]') as HTMLElement).click();
-    record().flush({ label: 'GZ Seefeld', category: LoggerCategory.GZ });
+    record().flush({ id: 120, label: 'GZ Seefeld', category: LoggerCategory.GZ });
     lastMeasurement().flush(NOISE);
     fixture.detectChanges();
 

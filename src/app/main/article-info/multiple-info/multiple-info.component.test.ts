@@ -70,7 +70,7 @@ function open(point: MapPoint, visibility: ArticlesVisibility = DEFAULT_ARTICLES
     const requests = http.match(() => true);
     for (const request of requests) {
       const id = Number(apiPathOf(request.request.url)?.split('/').pop());
-      request.flush({ label: point.baseArticles.find((article) => article.id === id)?.label, priority: 2 });
+      request.flush({ id, label: point.baseArticles.find((article) => article.id === id)?.label, priority: 2 });
     }
     fixture.detectChanges();
     return requests.map((request) => apiPathOf(request.request.url));
