@@ -4,10 +4,13 @@
 // with 10,000 generated points beside the seeded ones (the seeded point far south is dropped, so
 // that the map fits one region).
 //
-// Per page (app, floor) it prints medians over the runs of:
+// Per page (app, late, floor) it prints medians over the runs of:
 //   draw     time from the end of the points answer to the clustered markers drawn (the first
 //            frame with clusters); settled: to their last change before 1.5 s of quiet (the app
-//            draws the clusters again when the alarms, asked for after the points, arrive)
+//            draws the clusters again when the alarms, asked for after the points, arrive).
+//            "app" is a cold launch with a stored session (the marker pictures are made while
+//            the points load); "late" holds the points request back until the pictures are
+//            long ready, which leaves the map's own cost
 //   frames   frame times, median and 95th percentile, while a script pans and zooms the map
 //   heap     the JS heap after loading (after a forced garbage collection)
 // and for the app, after 50 refreshes of the point list (each a new list, as from the server):
@@ -43,6 +46,8 @@ const CPU_RATE = 4;
 const APP_KEY = 'KivoDevAppKey0000000000000000001';
 const FAR_POINT_ID = 'Z-0-8';
 const QUIET_MS = 1500;
+/** How long the "late" page holds the points request back: the marker pictures are ready by then. */
+const LATE_POINTS_MS = 3000;
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -116,7 +121,7 @@ try {
   });
   const results = [];
   for (let run = 0; run < RUNS; run++) {
-    for (const page of run % 2 ? ['floor', 'app'] : ['app', 'floor']) {
+    for (const page of run % 2 ? ['floor', 'late', 'app'] : ['app', 'late', 'floor']) {
       const result = await measure(page);
       results.push(result);
       console.log(
@@ -208,7 +213,13 @@ async function measure(pageName) {
   const tab = await context.newPage();
   const cdp = await context.newCDPSession(tab);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-  await tab.goto(`http://127.0.0.1:${PORTS.page}/${pageName === 'app' ? 'main' : '__bench-floor.html'}`);
+  if (pageName === 'late') {
+    await tab.route('**/network/articles*', async (route) => {
+      await new Promise((done) => setTimeout(done, LATE_POINTS_MS));
+      await route.continue();
+    });
+  }
+  await tab.goto(`http://127.0.0.1:${PORTS.page}/${pageName === 'floor' ? '__bench-floor.html' : 'main'}`);
   await tab.waitForFunction(() => window.benchDrawn().quiet && window.benchPointsAnswered() !== null, null, {
     timeout: 180_000,
     polling: 200,
@@ -322,7 +333,7 @@ function report(results) {
   console.log(`Map with ${POINTS} generated points, medians of ${RUNS} runs, CPU x${CPU_RATE}:`);
   console.log('page    draw ms  settled ms  frame median  frame p95   heap MB');
   const medians = {};
-  for (const page of ['app', 'floor']) {
+  for (const page of ['app', 'late', 'floor']) {
     const runs = results.filter((result) => result.page === page);
     const pick = (key) =>
       percentile(
@@ -354,7 +365,8 @@ function report(results) {
   );
   console.log(
     `ratio of the medians, app to floor: draw ${(medians.app.draw / medians.floor.draw).toFixed(2)}x, ` +
-      `settled ${(medians.app.settled / medians.floor.settled).toFixed(2)}x`,
+      `settled ${(medians.app.settled / medians.floor.settled).toFixed(2)}x; late to floor (the map's own cost): ` +
+      `draw ${(medians.late.draw / medians.floor.draw).toFixed(2)}x, settled ${(medians.late.settled / medians.floor.settled).toFixed(2)}x`,
   );
   console.log(
     `after ${REFRESHES} list refreshes: heap growth ${mb(growth)} (median), clusterers on the map ` +

@@ -334,6 +334,11 @@ describe('ArticleService points', () => {
   ])('marker of %s', (_case, make, visibility, name) => {
     doubles.alarms.alarmed.add('10');
     expect(service.getIconUrl(make(), visibility)).toBe(`icon:${name}`);
+    // The map's one look per point gives the same picture, beside the point's priority.
+    expect(service.getMarkerLook(make(), visibility)).toEqual({
+      icon: `icon:${name}`,
+      clusterIndex: service.calculatePointPriority(make(), visibility),
+    });
   });
 
   it.each<[string, () => MapPoint, ArticlesVisibility]>([

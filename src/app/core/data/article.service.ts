@@ -62,6 +62,14 @@ import { SetUtils } from './set-utils';
 /** The base kind of a device for priorities, look-ups and counts. */
 export type LoggerBaseArticleType = BaseArticleType.KIVO | BaseArticleType.LOGGER;
 
+/** How a point's marker shows under a filter. */
+export interface MarkerLook {
+  /** The picture as a data URL; '' when no picture fits. */
+  readonly icon: string;
+  /** The point's priority under the filter; picks the style of the cluster that holds it. */
+  readonly clusterIndex: number;
+}
+
 /** Record-path segment of each base-article type. */
 const ARTICLE_SEGMENTS: Readonly<Record<BaseArticleType, string>> = {
   [BaseArticleType.LOGGER]: 'loggers',
@@ -325,7 +333,24 @@ export class ArticleService {
 
   /** The point's marker picture under the filter, as a data URL; '' when no picture fits. */
   getIconUrl(point: Pick<MapPoint, 'baseArticles' | 'articleTypes'>, filter: ArticlesVisibility): string {
-    const name = this.iconNameOf(point, filter);
+    return this.iconUrlOf(point, filter, () => this.calculatePointPriority(point, filter));
+  }
+
+  /**
+   * The point's marker picture and cluster index under the filter, from one priority
+   * calculation: what the map needs of each point, once per list.
+   */
+  getMarkerLook(point: Pick<MapPoint, 'baseArticles' | 'articleTypes'>, filter: ArticlesVisibility): MarkerLook {
+    const clusterIndex = this.calculatePointPriority(point, filter);
+    return { icon: this.iconUrlOf(point, filter, () => clusterIndex), clusterIndex };
+  }
+
+  private iconUrlOf(
+    point: Pick<MapPoint, 'baseArticles' | 'articleTypes'>,
+    filter: ArticlesVisibility,
+    priority: () => number,
+  ): string {
+    const name = this.iconNameOf(point, filter, priority);
     if (!name) {
       return '';
     }
@@ -506,10 +531,14 @@ export class ArticleService {
     return 0;
   }
 
-  private iconNameOf(point: Pick<MapPoint, 'baseArticles' | 'articleTypes'>, filter: ArticlesVisibility): string {
+  private iconNameOf(
+    point: Pick<MapPoint, 'baseArticles' | 'articleTypes'>,
+    filter: ArticlesVisibility,
+    pointPriority: () => number,
+  ): string {
     const shows = (kind: ArticleType) => point.articleTypes.has(kind) && filter.articles.has(kind);
     if (this.isMultipleArticle(point) && this.hasMultipleArticlesVisible(point, filter)) {
-      const priority = this.calculatePointPriority(point, filter);
+      const priority = pointPriority();
       return priority >= 4 ? 'multiple_red' : priority === 3 ? 'multiple_orange' : 'multiple_blue';
     }
     if (shows(ArticleType.KIVO)) {

@@ -27,6 +27,7 @@ export class MapService {
   private readonly mapType$ = new Subject<google.maps.MapTypeId>();
   private readonly visibility$ = new Subject<ArticlesVisibility>();
   private readonly centerToArticle$ = new Subject<RecordId>();
+  private readonly readyToOpen$ = new BehaviorSubject<boolean>(false);
 
   /** Set before a reload after a resume; the map then keeps its view for the next list and clears it. */
   afterAppWakeUp = false;
@@ -53,6 +54,23 @@ export class MapService {
   /** Publishes "no list" (sign-out). */
   clear(): void {
     this.points$.next(null);
+    this.readyToOpen$.next(false);
+  }
+
+  /** Set by the map: true once it follows the open requests and holds its points, false when it goes. */
+  setReadyToOpen(ready: boolean): void {
+    if (this.readyToOpen$.value !== ready) {
+      this.readyToOpen$.next(ready);
+    }
+  }
+
+  /**
+   * Whether the map can open a device's window now; replays the latest, false first. A request
+   * sent before it is true goes unheard (the map follows the requests only once its marker
+   * pictures are ready).
+   */
+  onReadyToOpen$(): Observable<boolean> {
+    return this.readyToOpen$.asObservable();
   }
 
   /** The published point lists; replays the latest, and starts with `null`, which stands for no list. */

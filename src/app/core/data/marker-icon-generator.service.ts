@@ -4,12 +4,16 @@ import { Injectable, inject } from '@angular/core';
 import type { MarkerIconConfig } from './marker-icon-config';
 
 const SILENT_SUFFIX = '_silent';
+/** Silent pictures encoded before the page gets a turn. */
+const PICTURES_PER_TURN = 6;
 
 /**
  * Prepares every marker picture once, plain and with the "alarms off" bell, and then hands them
  * out as PNG data URLs, so that the map never loads or draws a picture itself. The preparation
- * runs once the first screen has shown (no first screen draws a marker); the map waits for
- * `ready` before it draws.
+ * starts as soon as the first screen has shown; the map waits for `ready` before it draws.
+ *
+ * Each file is read once: its own bytes are the plain picture (nothing to draw or encode), and
+ * one decode of them is drawn once, with the bell, for the silent picture.
  */
 @Injectable({ providedIn: 'root' })
 export class MarkerIconGeneratorService {
@@ -17,13 +21,8 @@ export class MarkerIconGeneratorService {
 
   private config: MarkerIconConfig | null = null;
   private inited = false;
-  /** One cell of `markerWidth` per marker file, side by side. */
-  private sprite: HTMLCanvasElement | null = null;
-  /** The surface each picture is composed on before it is encoded. */
+  /** The surface each silent picture is composed on before it is encoded. */
   private work: HTMLCanvasElement | null = null;
-  /** File name to the x offset of its cell in the sprite. */
-  private readonly cells = new Map<string, number>();
-  private silentImage: HTMLImageElement | null = null;
   /** Picture name to PNG data URL; filled once, only when every picture was prepared. */
   private cache: ReadonlyMap<string, string> = new Map();
   private settleReady: (prepared: boolean) => void = () => undefined;
@@ -37,10 +36,9 @@ export class MarkerIconGeneratorService {
    */
   readonly ready: Promise<boolean> = new Promise((resolve) => (this.settleReady = resolve));
 
-  /** Takes the configuration and creates the drawing surfaces; called while the app initializer is built. */
+  /** Takes the configuration and creates the drawing surface; called while the app initializer is built. */
   init(config: MarkerIconConfig): void {
     this.config = config;
-    this.sprite = this.createCanvas(0, config.markerHeight);
     this.work = this.createCanvas(config.markerWidth, config.markerHeight);
     this.inited = true;
   }
@@ -68,81 +66,54 @@ export class MarkerIconGeneratorService {
       throw false;
     }
     const config = this.config;
+    let bell: HTMLImageElement;
     try {
-      this.silentImage = await loadImage(this.document, config.silentUrl);
+      bell = await decodedImage(this.document, config.silentUrl);
     } catch {
       console.error('Image silent load error.');
       throw false;
     }
-    await this.fillSprite(config);
-    this.cache = await this.composeAll(config);
-  }
-
-  private async fillSprite(config: MarkerIconConfig): Promise<void> {
-    const sprite = this.sprite!;
-    const pending: { name: string; offset: number; url: string }[] = [];
-    // A new preparation starts from an empty sprite, so a second attempt draws every cell again.
-    this.cells.clear();
-    let width = 0;
-    for (const path of config.markerIcons) {
-      const name = fileName(path);
-      if (this.cells.has(name) || pending.some((entry) => entry.name === name)) {
-        continue;
-      }
-      pending.push({ name, offset: width, url: config.markerIconsDir + path });
-      width += config.markerWidth;
-    }
-    // The sprite gets its full width before anything is drawn: widening a canvas wipes it.
-    sprite.width = width;
-    const context = sprite.getContext('2d')!;
-    await Promise.all(
-      pending.map(async ({ name, offset, url }) => {
-        let image: HTMLImageElement;
-        try {
-          image = await loadImage(this.document, url);
-        } catch {
-          console.error(`Image ${name} load error.`);
-          throw false;
-        }
-        context.drawImage(image, offset, 0);
-        this.cells.set(name, offset);
-      }),
+    const names = [...new Set(config.markerIcons.map(fileName))];
+    const paths = new Map(config.markerIcons.map((path) => [fileName(path), path]));
+    // Read and decoded side by side; composed in the list's order as each file is ready.
+    const reads = new AbortController();
+    const files = names.map((name) =>
+      readMarkerFile(this.document, config.markerIconsDir + paths.get(name)!, reads.signal),
     );
-  }
-
-  // Encoding is the costly part: the page gets a turn between two pictures, so that a tap or a
-  // frame never waits for all 70 of them.
-  private async composeAll(config: MarkerIconConfig): Promise<Map<string, string>> {
-    const work = this.work!;
-    const context = work.getContext('2d')!;
-    const { markerWidth: width, markerHeight: height, silentWidth, silentHeight } = config;
     const cache = new Map<string, string>();
-    for (const path of config.markerIcons) {
-      const name = fileName(path);
-      const offset = this.cells.get(name)!;
+    for (const [index, name] of names.entries()) {
+      let file: MarkerFile;
+      try {
+        file = await files[index];
+      } catch {
+        console.error(`Image ${name} load error.`);
+        // One missing picture fails the whole preparation: the other reads stop.
+        reads.abort();
+        files.forEach((pending) => pending.catch(() => undefined));
+        throw false;
+      }
       const dot = name.indexOf('.');
       const base = dot < 0 ? name : name.slice(0, dot);
       const extension = dot < 0 ? '' : name.slice(dot);
-
-      context.clearRect(0, 0, width, height);
-      context.drawImage(this.sprite!, offset, 0, width, height, 0, 0, width, height);
-      cache.set(base + extension, work.toDataURL('image/png'));
-
-      context.drawImage(
-        this.silentImage!,
-        0,
-        0,
-        silentWidth,
-        silentHeight,
-        width - silentWidth,
-        0,
-        silentWidth,
-        silentHeight,
-      );
-      cache.set(base + SILENT_SUFFIX + extension, work.toDataURL('image/png'));
-      await nextTurn();
+      cache.set(name, file.dataUrl);
+      cache.set(base + SILENT_SUFFIX + extension, this.composeSilent(config, file.image, bell));
+      // Encoding is the costly part: a tap or a frame never waits for all of them.
+      if (index % PICTURES_PER_TURN === PICTURES_PER_TURN - 1) {
+        await nextTurn();
+      }
     }
-    return cache;
+    this.cache = cache;
+  }
+
+  /** The marker with the bell in its top right corner, as a PNG data URL: one drawing pass. */
+  private composeSilent(config: MarkerIconConfig, marker: HTMLImageElement, bell: HTMLImageElement): string {
+    const work = this.work!;
+    const context = work.getContext('2d')!;
+    const { markerWidth: width, markerHeight: height, silentWidth, silentHeight } = config;
+    context.clearRect(0, 0, width, height);
+    context.drawImage(marker, 0, 0, width, height, 0, 0, width, height);
+    context.drawImage(bell, 0, 0, silentWidth, silentHeight, width - silentWidth, 0, silentWidth, silentHeight);
+    return work.toDataURL('image/png');
   }
 
   private createCanvas(width: number, height: number): HTMLCanvasElement {
@@ -153,19 +124,51 @@ export class MarkerIconGeneratorService {
   }
 }
 
+/** A marker file: its bytes as a data URL, and the one decode of them. */
+interface MarkerFile {
+  readonly dataUrl: string;
+  readonly image: HTMLImageElement;
+}
+
 function fileName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/** Reads a marker file once and decodes it from memory. */
+async function readMarkerFile(document: Document, url: string, signal: AbortSignal): Promise<MarkerFile> {
+  const response = await fetch(url, { signal });
+  if (!response.ok) {
+    throw new Error(`Cannot load ${url}`);
+  }
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  signal.throwIfAborted();
+  const dataUrl = pngDataUrl(bytes);
+  return { dataUrl, image: await decodedImage(document, dataUrl) };
+}
+
+/** The image of `url`, decoded before it is handed out (off the main thread where the browser can). */
+async function decodedImage(document: Document, url: string): Promise<HTMLImageElement> {
+  const image = document.createElement('img');
+  image.src = url;
+  try {
+    await image.decode();
+  } catch {
+    throw new Error(`Cannot load ${url}`);
+  }
+  return image;
+}
+
+function pngDataUrl(bytes: Uint8Array): string {
+  let binary = '';
+  for (let start = 0; start < bytes.length; start += BASE64_CHUNK) {
+    binary += String.fromCharCode(...bytes.subarray(start, start + BASE64_CHUNK));
+  }
+  return `data:image/png;base64,${btoa(binary)}`;
 }
 
 function nextTurn(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve));
 }
 
-function loadImage(document: Document, url: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const image = document.createElement('img');
-    image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error(`Cannot load ${url}`));
-    image.src = url;
-  });
-}
+/** Bytes per `String.fromCharCode` call, well below any argument limit. */
+const BASE64_CHUNK = 0x2000;

@@ -15,6 +15,29 @@ export function withRfcCopies<T>(value: T): T {
   return rebuild(value) as T;
 }
 
+/**
+ * Whether a body holds an "_rfc" field at any depth. Stops at the first one (a list of records
+ * with dates answers at its first record), and builds nothing: a long answer is never
+ * serialised to find out.
+ */
+export function holdsRfcFields(value: unknown): boolean {
+  if (Array.isArray(value)) {
+    return value.some(holdsRfcFields);
+  }
+  if (typeof value !== 'object' || value === null) {
+    return false;
+  }
+  for (const key in value) {
+    if (
+      Object.hasOwn(value, key) &&
+      (key.endsWith(RFC_SUFFIX) || holdsRfcFields((value as Record<string, unknown>)[key]))
+    ) {
+      return true;
+    }
+  }
+  return false;
+}
+
 /** Whether a value is an RFC date text that the platform reads as a valid date. */
 export function isRfcDateValue(value: unknown): value is string {
   return typeof value === 'string' && isRfcDateText(value) && !Number.isNaN(new Date(value).getTime());

@@ -94,9 +94,19 @@ describe('DateRfcInterceptor on answers', () => {
     expect(received(body)).toEqual(expected);
   });
 
-  it('passes a body without twin fields on as the same object', () => {
-    const body = { id: 1, started_at: '2024-03-01T13:05:00+00:00' };
+  it.each([
+    ['plain dates only', { id: 1, started_at: '2024-03-01T13:05:00+00:00' }],
+    ['"_rfc" only inside values', { label: 'note_rfc', tags: ['x_rfc'], nested: [{ text: 'a_rfc' }] }],
+    ['a long list of records without twins', { points: Array.from({ length: 500 }, (_, id) => ({ id, lat: 47 })) }],
+  ])('passes a body with %s on as the same object', (_, body) => {
     expect(received(body)).toBe(body);
+  });
+
+  it('finds a twin that only the last record of a long list holds', () => {
+    const rows: Record<string, unknown>[] = Array.from({ length: 500 }, (_, id) => ({ id }));
+    rows[499] = { id: 499, at_rfc: '2024-03-01T13:05:00+00:00' };
+    const answer = received({ rows }) as { rows: Record<string, unknown>[] };
+    expect(answer.rows[499]['at']).toBe('2024-03-01T13:05:00+00:00');
   });
 
   it('adds no copies to the answer of a request with the skip header', () => {

@@ -9,7 +9,7 @@ import {
 import { Injectable } from '@angular/core';
 import { type Observable, from, map, switchMap } from 'rxjs';
 
-import { type DateFormat, RFC_SUFFIX, isRfcDateValue, withQueryDates, withRfcCopies } from '../dates/rfc-fields';
+import { type DateFormat, holdsRfcFields, isRfcDateValue, withQueryDates, withRfcCopies } from '../dates/rfc-fields';
 
 /** Header value by which a request opts out of the date handling. */
 export const OMIT_DATE_RFC = 'omit-interceptor/date-rfc';
@@ -36,10 +36,8 @@ export class DateRfcInterceptor implements HttpInterceptor {
         if (!(event instanceof HttpResponse) || event.body === null || typeof event.body !== 'object') {
           return event;
         }
-        // One serialisation decides; bodies without RFC fields are passed on as the same object.
-        return JSON.stringify(event.body).includes(RFC_SUFFIX)
-          ? event.clone({ body: withRfcCopies(event.body) })
-          : event;
+        // Bodies without RFC fields are passed on as the same object.
+        return holdsRfcFields(event.body) ? event.clone({ body: withRfcCopies(event.body) }) : event;
       }),
     );
   }

@@ -38,7 +38,7 @@ let alerts: FakeAlerts;
 let http: HttpTestingController;
 let push: FirebaseService;
 let session: { isLogged: boolean; sessionEpoch: number };
-let points$: BehaviorSubject<readonly unknown[] | null>;
+let mapReady$: BehaviorSubject<boolean>;
 let effects: { refreshes: number; beeps: number; histories: number[]; opened: number[] };
 
 beforeEach(() => {
@@ -46,7 +46,7 @@ beforeEach(() => {
   bridge = new FakeBridge();
   alerts = new FakeAlerts();
   session = { isLogged: true, sessionEpoch: 0 };
-  points$ = new BehaviorSubject<readonly unknown[] | null>([{ id: 1 }]);
+  mapReady$ = new BehaviorSubject<boolean>(true);
   effects = { refreshes: 0, beeps: 0, histories: [], opened: [] };
   TestBed.configureTestingModule({
     providers: [
@@ -58,7 +58,7 @@ beforeEach(() => {
       { provide: OAuthService, useValue: session },
       { provide: DEBUG_SERVICE, useValue: { debugPush: false } },
       { provide: BEEP, useValue: { play: () => Promise.resolve(void effects.beeps++) } },
-      { provide: MapService, useValue: { onMapPointsChange$: () => points$ } },
+      { provide: MapService, useValue: { onReadyToOpen$: () => mapReady$ } },
       {
         provide: AlarmsDataService,
         useValue: {
@@ -203,27 +203,37 @@ describe('FirebaseService messages', () => {
     expect(alerts.openHeaders()).toEqual([NEW_ALARM]);
   });
 
-  it('a tap that launches the app opens the device once, after the map has its first points', async () => {
-    points$.next(null);
+  it('a tap that launches the app opens the device once, when the map is ready to open it', async () => {
+    mapReady$.next(false);
     bridge.messages$.next({ article_id: 5, wasTapped: true });
     await settle();
     expect(effects.opened).toEqual([]);
 
-    points$.next([{ id: 1 }]);
-    expect(effects.opened).toEqual([]);
+    mapReady$.next(true);
     await settle();
     expect(effects.opened).toEqual([5]);
-    points$.next([{ id: 2 }]);
+    mapReady$.next(false);
+    mapReady$.next(true);
     await settle();
     expect(effects.opened).toEqual([5]);
   });
 
+  it('a newer tap replaces one still waiting for the map', async () => {
+    mapReady$.next(false);
+    bridge.messages$.next({ article_id: 5, wasTapped: true });
+    bridge.messages$.next({ article_id: 6, wasTapped: true });
+    await settle();
+    mapReady$.next(true);
+    await settle();
+    expect(effects.opened).toEqual([6]);
+  });
+
   it('a tapped device still waiting for the map is dropped when the user signs out', async () => {
-    points$.next(null);
+    mapReady$.next(false);
     bridge.messages$.next({ article_id: 5, wasTapped: true });
     await settle();
     session.sessionEpoch++;
-    points$.next([{ id: 1 }]);
+    mapReady$.next(true);
     await settle();
     expect(effects.opened).toEqual([]);
   });

@@ -223,7 +223,7 @@ export class FirebaseService {
     if (this.isBackgroundNotification(data)) {
       this.hideAlertIfVisible();
       if (articleId !== null) {
-        this.openWhenMapHasPoints(articleId);
+        this.openWhenMapIsReady(articleId);
       }
       return;
     }
@@ -241,21 +241,17 @@ export class FirebaseService {
   }
 
   /**
-   * Opens a tapped device's window once the map has its first points. A tap that launches the
-   * app arrives before the map follows the open requests or knows the device; the map handles
-   * a new list as it arrives, so the request goes out on the turn after it. A newer tap replaces
-   * one still waiting.
+   * Opens a tapped device's window once the map can open it. A tap that launches the app arrives
+   * before the map follows the open requests (it does once its marker pictures are ready) and
+   * before it knows the device; the map says when both are so. A newer tap replaces one still
+   * waiting.
    */
-  private openWhenMapHasPoints(articleId: number): void {
+  private openWhenMapIsReady(articleId: number): void {
     const session = this.oauth.sessionEpoch;
     this.tappedArticle?.unsubscribe();
     this.tappedArticle = this.mapService
-      .onMapPointsChange$()
-      .pipe(
-        filter((points) => points !== null),
-        take(1),
-        delay(0),
-      )
+      .onReadyToOpen$()
+      .pipe(filter(Boolean), take(1), delay(0))
       .subscribe(() => {
         // Signed out meanwhile: the tap belonged to the session that ended.
         if (this.oauth.sessionEpoch === session) {

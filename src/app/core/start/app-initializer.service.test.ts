@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 
+import { OAuthService } from '../account/oauth.service';
 import { ConfigService } from '../config/config.service';
 import { MarkerIconGeneratorService } from '../data/marker-icon-generator.service';
 import { LanguageService } from '../i18n/language.service';
@@ -14,11 +15,14 @@ class StartUp {
   readonly catalogue = new Subject<object>();
   readonly markers = deferred<boolean>();
   markersThrow = false;
+  /** Whether a session is stored when the app starts. */
+  storedSession = false;
 
   constructor() {
     TestBed.configureTestingModule({
       providers: [
         { provide: ConfigService, useFactory: () => this.built('config', {}) },
+        { provide: OAuthService, useFactory: () => ({ isLogged: this.storedSession }) },
         {
           provide: LanguageService,
           useFactory: () =>
@@ -103,9 +107,24 @@ describe('AppInitializerService', () => {
     const init = TestBed.inject(InitService);
     init.firstScreenShown();
     init.firstScreenShown();
-    expect(startUp.log).not.toContain('markers');
-    // Once the page is idle, and only once.
-    await vi.waitFor(() => expect(startUp.log).toContain('markers'));
+    // At once (not when the page falls idle: the main area's loads keep it busy), and only once.
+    expect(startUp.log.filter((entry) => entry === 'markers')).toEqual(['markers']);
+    await settle();
+    expect(startUp.log.filter((entry) => entry === 'markers')).toEqual(['markers']);
+  });
+
+  it('with a stored session prepares the markers at once, beside the loads, and only once', async () => {
+    startUp.storedSession = true;
+    const initializer = TestBed.inject(AppInitializerService);
+    startUp.log.length = 0;
+    const done = watch(initializer.init());
+
+    expect(startUp.log).toEqual(['language init', 'markers', 'catalogue fr']);
+    startUp.catalogue.next({});
+    startUp.catalogue.complete();
+    await settle();
+    expect(done.result).toBe(true);
+    TestBed.inject(InitService).firstScreenShown();
     await settle();
     expect(startUp.log.filter((entry) => entry === 'markers')).toEqual(['markers']);
   });

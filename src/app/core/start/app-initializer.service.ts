@@ -1,7 +1,8 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, Injector, NgZone, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { defer, lastValueFrom, take } from 'rxjs';
 
+import { OAuthService } from '../account/oauth.service';
 import { ConfigService } from '../config/config.service';
 import { MARKER_ICONS, MARKER_ICONS_DIR } from '../config/constants';
 import type { MarkerIconConfig } from '../data/marker-icon-config';
@@ -30,6 +31,7 @@ export class AppInitializerService {
   private readonly markerIconGenerator = inject(MarkerIconGeneratorService);
   private readonly initService = inject(InitService);
   private readonly zone = inject(NgZone);
+  private readonly injector = inject(Injector);
 
   constructor() {
     this.markerIconGenerator.init(MARKER_ICON_CONFIG);
@@ -37,13 +39,19 @@ export class AppInitializerService {
 
   /**
    * Sets the language and loads its catalogue. Always resolves with true: without a catalogue the
-   * app still starts. The marker pictures are prepared only once the first screen has rendered
-   * and the page is idle, since no first screen shows a marker; the map waits for them (`ready`
-   * of the generator).
+   * app still starts. The map waits for the marker pictures (`ready` of the generator): on a
+   * launch with a stored session, where the main area and its map come next, they are prepared
+   * at once, beside the user's, the Maps script's and the main area's loads; otherwise as soon as
+   * the first screen has rendered (no first screen draws a marker).
    */
   async init(): Promise<boolean> {
     this.languageService.init();
-    this.initService.firstScreenShown$.pipe(take(1)).subscribe(() => this.prepareMarkers());
+    // Read now, after the API settings: the session service sends requests.
+    if (this.injector.get(OAuthService).isLogged) {
+      this.prepareMarkers();
+    } else {
+      this.initService.firstScreenShown$.pipe(take(1)).subscribe(() => this.prepareMarkers());
+    }
     try {
       await lastValueFrom(defer(() => this.translate.use(this.languageService.getLanguage())));
     } catch (error: unknown) {
@@ -55,25 +63,11 @@ export class AppInitializerService {
   // Outside Angular: the pictures' load events change nothing on screen, so none of them runs
   // change detection on the screen that has just appeared.
   private prepareMarkers(): void {
-    this.zone.runOutsideAngular(() =>
-      whenIdle(() => {
-        // A generator that throws instead of rejecting is caught all the same.
-        new Promise<boolean>((resolve) => resolve(this.markerIconGenerator.initMarkers())).catch((reason: unknown) =>
-          console.warn('The marker pictures could not be prepared', reason),
-        );
-      }),
-    );
-  }
-}
-
-/** Longest wait for an idle moment, on a page that never falls idle. */
-const IDLE_WAIT_MS = 2000;
-
-/** Runs `task` once the page has a moment to spare (on a page without idle callbacks: next turn). */
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(task, { timeout: IDLE_WAIT_MS });
-  } else {
-    setTimeout(task);
+    this.zone.runOutsideAngular(() => {
+      // A generator that throws instead of rejecting is caught all the same.
+      new Promise<boolean>((resolve) => resolve(this.markerIconGenerator.initMarkers())).catch((reason: unknown) =>
+        console.warn('The marker pictures could not be prepared', reason),
+      );
+    });
   }
 }

@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  ElementRef,
   type OnInit,
   computed,
   inject,
@@ -25,11 +24,12 @@ import { ArticleService } from '../../core/data/article.service';
 import { MapService } from '../../core/data/map.service';
 import { PointDataService } from '../../core/data/point-data.service';
 import { DateUtilsService } from '../../core/dates/date-utils.service';
-import { ZqlRFCToLocalDateTime } from '../../core/dates/rfc-to-local-date.pipe';
+import { localDateTimeFormatter } from '../../core/dates/local-date-time-formatter';
 import { MenuService } from '../../core/menu/menu.service';
 import { type AlarmGroup, groupAlarms } from './alarm-groups';
 import { countSelected, emptySelection, isMoreThanHalf, isRowSelected, selectionMemberOf } from './alarm-selection';
 import { AlarmTabView, type TabChange } from './alarm-tabs';
+import { SwipeRows } from './swipe-row.directive';
 
 /** Height of one row in the virtual lists, in pixels. */
 export const ALARM_ROW_HEIGHT_PX = 82;
@@ -47,6 +47,7 @@ const PLAIN_GROUP_MAX_ROWS = 3;
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './kivo-alarms-list.component.html',
   styleUrl: './kivo-alarms-list.component.scss',
+  providers: [SwipeRows],
 })
 export class KivoAlarmsListComponent implements OnInit {
   private readonly alarmsData = inject(AlarmsDataService);
@@ -59,14 +60,15 @@ export class KivoAlarmsListComponent implements OnInit {
   private readonly mapService = inject(MapService);
   private readonly toast = inject(ToastService);
   private readonly articles = inject(ArticleService);
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly dateTimeText = new ZqlRFCToLocalDateTime();
+  private readonly swipeRows = inject(SwipeRows);
   /**
    * The shown date of each row date, made once per list: recycled rows of the virtual lists
    * would otherwise format a date (and read the time zone) for every row scrolled in.
    */
   private dateTexts = new Map<string, string>();
+  /** The formatter of the row dates, made once per list. */
+  private formatRowDate: (date: string) => string = () => '';
 
   /** The tab to ask for when a row's device is to be shown. */
   readonly detailsTabIndex = input<AlarmTabView>(AlarmTabView.DETAILS);
@@ -229,19 +231,9 @@ export class KivoAlarmsListComponent implements OnInit {
     this.menu.closeMenu();
   }
 
-  /**
-   * Closes the open slide actions of every row on the screen. Only open rows are closed: closing
-   * a closed row blocks its actions for a moment, and a swipe in that moment leaves them blocked.
-   */
+  /** Closes the row whose actions are open, if any; no other row is touched. */
   closeAllOpenSlidingItems(): void {
-    for (const item of this.host.nativeElement.querySelectorAll<HTMLIonItemSlidingElement>('ion-item-sliding')) {
-      void item.getOpenAmount?.().then((amount) => (amount === 0 ? undefined : item.close()));
-    }
-  }
-
-  /** Recycled rows of a scrolled list must not come back open. */
-  protected onListScrolled(): void {
-    this.closeAllOpenSlidingItems();
+    this.swipeRows.closeOpen();
   }
 
   protected trackRow(_index: number, row: PreparedAlarm): string {
@@ -252,7 +244,7 @@ export class KivoAlarmsListComponent implements OnInit {
   protected rowDate(row: PreparedAlarm): string {
     let text = this.dateTexts.get(row.date);
     if (text === undefined) {
-      text = this.dateTimeText.transform(row.date);
+      text = this.formatRowDate(row.date);
       this.dateTexts.set(row.date, text);
     }
     return text;
@@ -282,6 +274,7 @@ export class KivoAlarmsListComponent implements OnInit {
   private showList(rows: readonly PreparedAlarm[]): void {
     this.loadFailed.set(false);
     this.dateTexts = new Map();
+    this.formatRowDate = localDateTimeFormatter();
     this.alarms.set(rows);
     if (!this.isDefaultMode()) {
       this.groupAlarms();

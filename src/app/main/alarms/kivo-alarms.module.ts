@@ -4,7 +4,7 @@ import { NgModule } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatExpansionModule } from '@angular/material/expansion';
 import { MatTabsModule } from '@angular/material/tabs';
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/angular/standalone';
+import { IonIcon } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretDownOutline, caretUpOutline, checkmarkCircle, checkmarkCircleOutline } from 'ionicons/icons';
@@ -17,6 +17,7 @@ import { provideMenuWindow } from '../menu/menu-windows';
 import { KivoAlarmsListComponent } from './kivo-alarms-list.component';
 import { KivoAlarmsComponent } from './kivo-alarms.component';
 import { KivoInfoHostDirective } from './kivo-info-host.directive';
+import { SwipeRowDirective } from './swipe-row.directive';
 
 addIcons({ checkmarkCircle, checkmarkCircleOutline, caretUpOutline, caretDownOutline });
 
@@ -31,10 +32,7 @@ addIcons({ checkmarkCircle, checkmarkCircleOutline, caretUpOutline, caretDownOut
     MatExpansionModule,
     MatTabsModule,
     IonIcon,
-    IonItem,
-    IonItemSliding,
-    IonItemOptions,
-    IonItemOption,
+    SwipeRowDirective,
     KivoLoadingModule,
     DatePipesModule,
     MenuModule,

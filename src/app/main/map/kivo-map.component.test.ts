@@ -73,13 +73,14 @@ async function setUp(user = createDefaultUser()) {
             priority: null,
             articleTypes: new Set(point.base_articles.map((article) => article.articleType!)),
           }),
-          getIconUrl: (point: MapPoint) =>
-            point.baseArticles.some((article) => alarming.has(Number(article.id))) ? 'red.png' : 'blue.png',
+          getMarkerLook: (point: MapPoint) => {
+            const alarmed = point.baseArticles.some((article) => alarming.has(Number(article.id)));
+            return { icon: alarmed ? 'red.png' : 'blue.png', clusterIndex: alarmed ? 4 : 0 };
+          },
           isAtLeastOneKivoWithAlarms: (point: MapPoint) =>
             point.baseArticles.some(
               (article) => article.articleType === ArticleType.KIVO && alarming.has(Number(article.id)),
             ),
-          setClusterIndexes: () => undefined,
           getArticleMenuItems: () => [],
         },
       },

@@ -14,7 +14,7 @@ import { type RecordId, idText, sameId } from '../../core/common/same-id';
 import { ToastService } from '../../core/common/toast.service';
 import { MARKER_ICONS_DIR } from '../../core/config/constants';
 import type { BaseArticle, MapPoint } from '../../core/data/article';
-import { ArticleService } from '../../core/data/article.service';
+import { ArticleService, type MarkerLook } from '../../core/data/article.service';
 import { AlarmsDataService } from '../../core/data/alarms-data.service';
 import { AlarmsService } from '../../core/data/alarms.service';
 import { GeocodeService } from '../../core/data/geocode.service';
@@ -28,7 +28,7 @@ import { MenuService } from '../../core/menu/menu.service';
 import type { ArticleInfoData } from './article-info-data';
 import { KivoMarkerClusterer } from './kivo-marker-clusterer';
 import { MapPositioningService, type PositioningMap } from './map-positioning.service';
-import { MarkerSpiderfier, SPIDER_CLICK } from './marker-spiderfier';
+import { MarkerSpiderfier } from './marker-spiderfier';
 
 /** Zoom the map takes when it centres on something, unless it is closer already. */
 const DEFAULT_CENTER_ZOOM = 15;
@@ -52,7 +52,9 @@ export interface UserPositionMarkerData {
  *
  * Markers are made once per point id and kept while the point stays visible; a new list or
  * filter only adds and removes the difference, and a marker's picture is set only when it
- * changed. Map and marker events are handled outside Angular's zone; only taps enter it.
+ * changed. Each point's look (picture and cluster index) is worked out once per list, and again
+ * only for what changes it (alarms, filter). A marker has one listener, the spiderfier's tap.
+ * Map and marker events are handled outside Angular's zone; only taps enter it.
  */
 @Component({
   selector: 'zq-kivo-map',
@@ -113,7 +115,12 @@ export class KivoMapComponent implements OnDestroy, PositioningMap {
   private readonly markers = new Map<string, google.maps.Marker>();
   /** The visible points by id, for the taps. */
   private pointsById = new Map<string, MapPoint>();
-  private clusterRefreshTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The point id of each marker, for the taps. */
+  private readonly markerIds = new WeakMap<google.maps.Marker, string>();
+  /** Whether the map follows the requests of other screens (its marker pictures are ready). */
+  private listening = false;
+  /** Whether a point list has been drawn since the map started listening. */
+  private hasPointList = false;
   private destroyed = false;
   private readonly destroyRef = inject(DestroyRef);
 
@@ -126,9 +133,7 @@ export class KivoMapComponent implements OnDestroy, PositioningMap {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    if (this.clusterRefreshTimer !== null) {
-      clearTimeout(this.clusterRefreshTimer);
-    }
+    this.mapService.setReadyToOpen(false);
     this.markerSpiderfier?.destroy();
     this.markerClusterer?.setMap(null);
     for (const marker of this.markers.values()) {
@@ -166,23 +171,18 @@ export class KivoMapComponent implements OnDestroy, PositioningMap {
     this.menu.setActiveMenu(menu, { overlay: true, menuData });
   }
 
-  /** Gives the point's options its marker picture under the filter, and the marker the same. */
-  setPointIcon(point: MapPoint): void {
-    const icon = this.articles.getIconUrl(point, this.articlesVisibility);
-    if (icon !== point.options.icon) {
-      point.options = { ...point.options, icon };
-    }
-    const marker = point.marker as google.maps.Marker | undefined;
-    if (marker && marker.getIcon() !== icon) {
-      marker.setIcon(icon || null);
-    }
+  /** Gives the point's options and marker its look under the filter; true when its cluster index changed. */
+  setPointIcon(point: MapPoint): boolean {
+    return this.applyLook(point, this.articles.getMarkerLook(point, this.articlesVisibility));
   }
 
-  /** `setPointIcon` for each point. */
-  setIcons(points: readonly MapPoint[]): void {
+  /** `setPointIcon` for each point; true when a cluster index changed. */
+  setIcons(points: readonly MapPoint[]): boolean {
+    let clustersChanged = false;
     for (const point of points) {
-      this.setPointIcon(point);
+      clustersChanged = this.setPointIcon(point) || clustersChanged;
     }
+    return clustersChanged;
   }
 
   /** Centres the map on `position`; zooms to `zoom` when forced or when the map is zoomed out below 15. */
@@ -232,8 +232,8 @@ export class KivoMapComponent implements OnDestroy, PositioningMap {
       : filterInForce;
   }
 
-  /** `points` becomes the points of `allPoints` the filter lets through; redraws the markers when they changed. */
-  filterPoints(): void {
+  /** `points` becomes the points of `allPoints` the filter lets through; redraws the markers when they changed (true). */
+  filterPoints(): boolean {
     const visibility = this.articlesVisibility;
     const next = this.allPoints.filter((point) =>
       visibility.onlyWithWarning
@@ -245,6 +245,7 @@ export class KivoMapComponent implements OnDestroy, PositioningMap {
     if (changed) {
       this.drawMarkers();
     }
+    return changed;
   }
 
   private followUser(user: User): void {
@@ -256,13 +257,20 @@ export class KivoMapComponent implements OnDestroy, PositioningMap {
 
   private subscribeMap(): void {
     const until = <T>(source: Observable<T>) => source.pipe(takeUntilDestroyed(this.destroyRef));
+    // The alarms replayed now are those the first markers are drawn with: only later lists count.
+    let replayed = true;
+    until(this.alarmsData.get$()).subscribe(() => {
+      if (!replayed) {
+        this.onNewAlarmList();
+      }
+    });
+    replayed = false;
     // The latest list is replayed: it may have arrived before the map was made.
     until(this.mapService.onMapPointsChange$().pipe(filter(isList))).subscribe((list) => this.onNewPointList(list));
-    until(this.alarmsData.get$()).subscribe(() => this.onNewAlarmList());
     until(this.alarmsData.onPointAlarmingChange$()).subscribe((changed) => {
       const point = this.points.find((candidate) => sameId(candidate.id, changed.id));
-      if (point) {
-        this.setPointIcon(point);
+      if (point && this.setPointIcon(point)) {
+        this.refreshMarkerClusters();
       }
     });
     until(this.alarms.onOpenArticleInfo$()).subscribe((articleId) => this.openArticleInfo(articleId));
@@ -272,6 +280,15 @@ export class KivoMapComponent implements OnDestroy, PositioningMap {
       this.updateArticleVisibility(visibility);
       this.refreshVisiblePoints();
     });
+    this.listening = true;
+    this.announceReadyToOpen();
+  }
+
+  /** Open requests are heard and the devices known: a tap that launched the app may open its device now. */
+  private announceReadyToOpen(): void {
+    if (this.listening && this.hasPointList) {
+      this.mapService.setReadyToOpen(true);
+    }
   }
 
   private onNewPointList(list: readonly NetworkPoint[]): void {
@@ -298,20 +315,34 @@ export class KivoMapComponent implements OnDestroy, PositioningMap {
       }
     }
     this.mapService.afterAppWakeUp = false;
+    this.hasPointList = true;
+    this.announceReadyToOpen();
   }
 
+  /** New alarms change pictures and cluster indexes: handled once the first clusters are on screen. */
   private onNewAlarmList(): void {
-    this.setIcons(this.points);
-    this.refreshMarkerClusters();
+    if (this.markerClusterer) {
+      this.markerClusterer.afterFirstDraw(() => this.followAlarms());
+    } else {
+      this.followAlarms();
+    }
+  }
+
+  private followAlarms(): void {
+    if (this.destroyed) {
+      return;
+    }
     // With "only with warning" the visible points follow the alarms.
     this.updateArticleVisibility(this.articlesVisibility);
-    this.filterPoints();
+    this.refreshVisiblePoints();
   }
 
+  /** The visible points under the filter in force, their looks updated; the clusters drawn again when they changed. */
   private refreshVisiblePoints(): void {
-    this.filterPoints();
-    this.setIcons(this.points);
-    this.refreshMarkerClusters();
+    // A new set of points is drawn with its looks; else the kept points may still have changed.
+    if (!this.filterPoints() && this.setIcons(this.points)) {
+      this.refreshMarkerClusters();
+    }
   }
 
   /** Where a map without points starts: geocoded from the user, or the customer's start position. */
@@ -386,12 +417,14 @@ export class KivoMapComponent implements OnDestroy, PositioningMap {
     this.zone.runOutsideAngular(() => {
       const byId = new Map<string, MapPoint>();
       const markers: google.maps.Marker[] = [];
+      const filterInForce = this.articlesVisibility;
       for (const point of this.points) {
         const id = idText(point.id);
         byId.set(id, point);
-        point.marker = this.markerOf(id, point);
+        const look = this.articles.getMarkerLook(point, filterInForce);
+        point.marker = this.markerOf(id, point, look);
         markers.push(point.marker as google.maps.Marker);
-        this.setPointIcon(point);
+        this.applyLook(point, look);
       }
       for (const [id, marker] of this.markers) {
         if (!byId.has(id)) {
@@ -408,8 +441,26 @@ export class KivoMapComponent implements OnDestroy, PositioningMap {
     });
   }
 
-  /** The marker of a point id: the kept one, moved to the point's place, or a new one. */
-  private markerOf(id: string, point: MapPoint): google.maps.Marker {
+  /** Writes a look into the point's options and marker; true when the cluster index changed. */
+  private applyLook(point: MapPoint, look: MarkerLook): boolean {
+    const { icon, clusterIndex } = look;
+    if (icon !== point.options.icon) {
+      point.options = { ...point.options, icon };
+    }
+    const marker = point.marker as (google.maps.Marker & { clusterIndex?: number }) | undefined;
+    if (!marker) {
+      return false;
+    }
+    if (marker.getIcon() !== (icon || null)) {
+      marker.setIcon(icon || null);
+    }
+    const changed = marker.clusterIndex !== clusterIndex;
+    marker.clusterIndex = clusterIndex;
+    return changed;
+  }
+
+  /** The marker of a point id: the kept one, moved to the point's place, or a new one with the point's look. */
+  private markerOf(id: string, point: MapPoint, look: MarkerLook): google.maps.Marker {
     const kept = this.markers.get(id);
     if (kept) {
       const position = kept.getPosition();
@@ -420,23 +471,25 @@ export class KivoMapComponent implements OnDestroy, PositioningMap {
     }
     const marker = new google.maps.Marker({
       position: point.position,
-      icon: point.options.icon || null,
+      icon: look.icon || null,
       visible: point.options.visible,
       optimized: true,
     });
-    // The point behind an id changes with each list, so the tap looks it up when it comes.
-    marker.addListener(SPIDER_CLICK, () => {
-      const current = this.pointsById.get(id);
-      if (current) {
-        this.zone.run(() => this.clickOnMapMarker(current));
-      }
-    });
+    this.markerIds.set(marker, id);
     this.markers.set(id, marker);
     return marker;
   }
 
+  /** A tap the spiderfier reports; the point behind an id changes with each list, so it is looked up now. */
+  private onMarkerTap(marker: google.maps.Marker): void {
+    const id = this.markerIds.get(marker);
+    const current = id === undefined ? undefined : this.pointsById.get(id);
+    if (current) {
+      this.zone.run(() => this.clickOnMapMarker(current));
+    }
+  }
+
   private initMarkerClusterer(map: google.maps.Map, markers: google.maps.Marker[]): void {
-    this.articles.setClusterIndexes(this.points, this.articlesVisibility);
     if (this.markerClusterer) {
       this.markerClusterer.setMarkers(markers);
     } else {
@@ -446,27 +499,21 @@ export class KivoMapComponent implements OnDestroy, PositioningMap {
   }
 
   private initMarkerSpiderfier(map: google.maps.Map, markers: google.maps.Marker[]): void {
-    this.markerSpiderfier ??= new MarkerSpiderfier(map, { circleFootSeparation: SPIDER_FOOT_SEPARATION_PX });
+    this.markerSpiderfier ??= new MarkerSpiderfier(map, {
+      circleFootSeparation: SPIDER_FOOT_SEPARATION_PX,
+      onMarkerTap: (marker) => this.onMarkerTap(marker),
+    });
     for (const marker of markers) {
       this.markerSpiderfier.trackMarker(marker);
     }
   }
 
-  /** After the current event: new cluster indexes, and the clusters drawn again. */
+  /** The clusters drawn again after the current event, for changed cluster indexes. */
   private refreshMarkerClusters(): void {
     if (!this.markerClusterer || !this.markersInitialized) {
       return;
     }
-    if (this.clusterRefreshTimer !== null) {
-      clearTimeout(this.clusterRefreshTimer);
-    }
-    this.zone.runOutsideAngular(() => {
-      this.clusterRefreshTimer = setTimeout(() => {
-        this.clusterRefreshTimer = null;
-        this.articles.setClusterIndexes(this.points, this.articlesVisibility);
-        this.markerClusterer?.refresh();
-      }, 0);
-    });
+    this.zone.runOutsideAngular(() => this.markerClusterer?.refresh());
   }
 }
 

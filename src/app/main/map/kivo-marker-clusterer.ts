@@ -56,6 +56,9 @@ export class KivoClusterAlgorithm extends SuperClusterAlgorithm {
 export class KivoMarkerClusterer extends MarkerClusterer {
   private readonly clustering: KivoClusterAlgorithm;
   private drawTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Work that waits for the first clusters to be on screen. */
+  private afterDrawTasks: (() => void)[] = [];
+  private drawnOnce = false;
 
   constructor(map: google.maps.Map) {
     const algorithm = new KivoClusterAlgorithm();
@@ -87,7 +90,23 @@ export class KivoMarkerClusterer extends MarkerClusterer {
       this.drawTimer = setTimeout(() => {
         this.drawTimer = null;
         this.render();
+        this.drawnOnce = true;
+        const tasks = this.afterDrawTasks;
+        this.afterDrawTasks = [];
+        if (tasks.length > 0) {
+          // After the frame that shows the clusters, not in the task that drew them.
+          requestAnimationFrame(() => setTimeout(() => tasks.forEach((task) => task())));
+        }
       }, 0);
+    }
+  }
+
+  /** Runs `task` once the first clusters are on screen; at once when they are, or when no draw is pending. */
+  afterFirstDraw(task: () => void): void {
+    if (this.drawnOnce || this.drawTimer === null) {
+      task();
+    } else {
+      this.afterDrawTasks.push(task);
     }
   }
 
@@ -97,6 +116,7 @@ export class KivoMarkerClusterer extends MarkerClusterer {
       clearTimeout(this.drawTimer);
       this.drawTimer = null;
     }
+    this.afterDrawTasks = [];
     super.onRemove();
   }
 }

@@ -1,13 +1,15 @@
-import { MarkerSpiderfier, SPIDER_CLICK } from './marker-spiderfier';
+import { MarkerSpiderfier } from './marker-spiderfier';
 import { loadMapsStandIn, settle, standInMap, unloadMapsStandIn } from '../../../testing/maps-stand-in';
 
 function setUp(positions: google.maps.LatLngLiteral[]) {
   const map = standInMap(17);
-  const spiderfier = new MarkerSpiderfier(map, { circleFootSeparation: 53 });
   const taps: number[] = [];
-  const markers = positions.map((position, index) => {
+  const spiderfier = new MarkerSpiderfier(map, {
+    circleFootSeparation: 53,
+    onMarkerTap: (marker) => taps.push(markers.indexOf(marker)),
+  });
+  const markers: google.maps.Marker[] = positions.map((position) => {
     const marker = new google.maps.Marker({ map, position });
-    marker.addListener(SPIDER_CLICK, () => taps.push(index));
     spiderfier.trackMarker(marker);
     return marker;
   });

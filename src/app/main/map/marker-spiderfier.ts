@@ -4,10 +4,9 @@ export interface MarkerSpiderfierOptions {
   readonly circleFootSeparation: number;
   /** Markers closer than this many pixels to the tapped one fan out with it. */
   readonly nearbyDistance?: number;
+  /** A tap on a marker that stands alone, or on a fanned-out one. */
+  readonly onMarkerTap: (marker: google.maps.Marker) => void;
 }
-
-/** The event a single marker receives when it is tapped (also a fanned-out one). */
-export const SPIDER_CLICK = 'spider_click';
 
 const DEFAULT_NEARBY_DISTANCE_PX = 20;
 const CIRCLE_START_ANGLE = Math.PI / 6;
@@ -22,12 +21,13 @@ interface FannedMarker {
 
 /**
  * Fans out markers that lie on top of each other when one of them is tapped, on a circle around
- * their common place, and reports a tap on a marker that stands alone (or on a fanned-out one) as
- * the event `spider_click` on that marker. Markers are expected not to move or hide while they are
+ * their common place, and reports a tap on a marker that stands alone (or on a fanned-out one) to
+ * `onMarkerTap`. Markers are expected not to move or hide while they are
  * tracked, except by the clusterer taking them off the map; markers off the map never fan out.
  *
- * Tracking adds one tap listener per marker; all map listeners live as long as the spiderfier.
- * Callers keep it outside Angular's zone and enter the zone in their `spider_click` handlers.
+ * Tracking adds one tap listener per marker, the only one a marker needs; all map listeners live
+ * as long as the spiderfier. Callers keep it outside Angular's zone and enter the zone in
+ * `onMarkerTap`.
  */
 export class MarkerSpiderfier {
   private readonly tracked = new Map<google.maps.Marker, google.maps.MapsEventListener>();
@@ -102,13 +102,13 @@ export class MarkerSpiderfier {
   private tapped(marker: google.maps.Marker): void {
     if (this.fanned.some((entry) => entry.marker === marker)) {
       this.unspiderfy();
-      google.maps.event.trigger(marker, SPIDER_CLICK);
+      this.options.onMarkerTap(marker);
       return;
     }
     this.unspiderfy();
     const near = this.markersNear(marker);
     if (near.length < 2) {
-      google.maps.event.trigger(marker, SPIDER_CLICK);
+      this.options.onMarkerTap(marker);
       return;
     }
     this.spiderfy(near);
