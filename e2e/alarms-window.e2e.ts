@@ -73,8 +73,6 @@ test.describe('the alarms window', () => {
     test('a swipe shows the row actions: show on map closes the window, show point opens the device', async ({
       page,
     }) => {
-      // The window slides in: a finger aims at a row once it stands still.
-      await animationsDone(page);
       await swipeTowardsEnd(page, alarmRows(page).first().locator('[data-test="alarm-item"]'));
       const showOnMap = alarmRows(page).first().locator('[data-test="alarm-show-on-map"]');
       await expect(showOnMap).toBeVisible();
@@ -83,8 +81,6 @@ test.describe('the alarms window', () => {
       await expect(page.locator('zq-kivo-alarms')).toHaveCount(0);
 
       await openAlarmsWindow(page);
-      // The window slides in: a finger aims at a row once it stands still.
-      await animationsDone(page);
       await swipeTowardsEnd(page, alarmRows(page).first().locator('[data-test="alarm-item"]'));
       const showPoint = alarmRows(page).first().locator('[data-test="alarm-show-point"]');
       await expect(showPoint).toBeVisible();
