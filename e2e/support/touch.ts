@@ -32,11 +32,6 @@ async function touch(page: Page, type: TouchType, points: readonly ScreenPoint[]
   });
 }
 
-/** A short tap of one finger at a point of the screen. */
-export async function tapAt(page: Page, point: ScreenPoint): Promise<void> {
-  await page.touchscreen.tap(point.x, point.y);
-}
-
 /** Two quick taps on the same element, as an impatient finger does. */
 export async function doubleTap(target: Locator): Promise<void> {
   const box = await visibleBox(target);
@@ -57,6 +52,11 @@ export async function holdAt(page: Page, point: ScreenPoint, holdMs = 700): Prom
   // The length of the press is the input itself, not a wait for the app.
   await page.waitForTimeout(holdMs);
   await touch(page, 'touchEnd', []);
+}
+
+/** A finger held on the middle of `target` for `holdMs` and lifted where it was. */
+export async function holdOn(page: Page, target: Locator, holdMs: number): Promise<void> {
+  await holdAt(page, await visibleBox(target), holdMs);
 }
 
 /**
@@ -81,12 +81,10 @@ export async function swipe(
   await touch(page, 'touchEnd', []);
 }
 
-/** A swipe across an element, from a share of its width to another (0 is its left edge, 1 its right). */
-export async function swipeAcross(target: Locator, fromShare: number, toShare: number, steps = 10): Promise<void> {
-  await target.scrollIntoViewIfNeeded();
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await swipe(target.page(), { x: box.x + box.width * fromShare, y }, { x: box.x + box.width * toShare, y }, { steps });
+/** A swipe that starts on the middle of `target` and moves the finger by `dx`, `dy` pixels. */
+export async function swipeBy(page: Page, target: Locator, dx: number, dy: number, steps = 12): Promise<void> {
+  const from = await visibleBox(target);
+  await swipe(page, from, { x: from.x + dx, y: from.y + dy }, { steps });
 }
 
 /** Two fingers about `centre` moving from `fromDistance` to `toDistance` apart: a pinch or a spread. */
