@@ -109,13 +109,20 @@ test.describe('general settings', () => {
     await tapToggle(page, drawer, 'push-toggle');
     await expect(page.locator(`${drawer} [data-test="push-warning"]`)).toHaveCount(0);
     await expect(settingsWarning(page)).toHaveCount(0);
-    const [sent] = bodiesOf(await standIn.requests(), 'PATCH', '/api/sf/customer/1/alarm-triggers/105');
-    expect(sent).toEqual({
-      notification_channels: [
-        expect.objectContaining({ channeltype: 'PSH', enabled: true, recipients: 'Hans Muster, Petra Portal, demo' }),
-        expect.objectContaining({ channeltype: 'EML', enabled: true, recipients: 'zora.neu@seetal.example' }),
-      ],
-    });
+    await expect
+      .poll(async () => bodiesOf(await standIn.requests(), 'PATCH', '/api/sf/customer/1/alarm-triggers/105'))
+      .toEqual([
+        {
+          notification_channels: [
+            expect.objectContaining({
+              channeltype: 'PSH',
+              enabled: true,
+              recipients: 'Hans Muster, Petra Portal, demo',
+            }),
+            expect.objectContaining({ channeltype: 'EML', enabled: true, recipients: 'zora.neu@seetal.example' }),
+          ],
+        },
+      ]);
 
     // Switching off keeps the other user's name with its blank.
     const battery = '[data-test="notification-kivo_battery"]';
