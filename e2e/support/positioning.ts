@@ -65,12 +65,12 @@ export async function deviceIdsOf(page: Page, pointId: string): Promise<number[]
   }, pointId);
 }
 
-/** Drags the map by a finger, as a person pans it. */
+/** Drags the map by a finger that stops where the map should stand, as a person places a device. */
 export async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
   const size = page.viewportSize()!;
   const x = size.width / 2;
   const y = size.height / 3;
-  await swipe(page, { x, y }, { x: x + dx, y: y + dy });
+  await swipe(page, { x, y }, { x: x + dx, y: y + dy }, { restMs: 150 });
 }
 
 /** A tap just above the middle of the map, where the marker of a centred point stands. */

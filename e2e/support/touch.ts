@@ -61,13 +61,14 @@ export async function holdOn(page: Page, target: Locator, holdMs: number): Promi
 
 /**
  * A finger put down at `from`, moved in `steps` even steps to `to` and lifted there: a swipe,
- * a pan of the map or the drag of a marker.
+ * a pan of the map or the drag of a marker. With `restMs` the finger rests at `to` before it
+ * lifts, as it does when it has put something in its place.
  */
 export async function swipe(
   page: Page,
   from: ScreenPoint,
   to: ScreenPoint,
-  { steps = 10, holdMs = 0 }: { steps?: number; holdMs?: number } = {},
+  { steps = 10, holdMs = 0, restMs = 0 }: { steps?: number; holdMs?: number; restMs?: number } = {},
 ): Promise<void> {
   await touch(page, 'touchStart', [from]);
   if (holdMs > 0) {
@@ -77,6 +78,12 @@ export async function swipe(
     await touch(page, 'touchMove', [
       { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps },
     ]);
+  }
+  if (restMs > 0) {
+    // The finger stops before it lifts: the browser then starts no fling, which a next tap would
+    // only stop (on a phone as here, a tap during a fling is no click).
+    await page.waitForTimeout(restMs);
+    await touch(page, 'touchMove', [to]);
   }
   await touch(page, 'touchEnd', []);
 }
