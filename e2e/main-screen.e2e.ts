@@ -1,6 +1,5 @@
 import { expect, test } from './support/fixtures';
 import {
-  FAR_POINT_ID,
   drawnClusters,
   drawnMarkers,
   drawnPoints,
@@ -163,7 +162,6 @@ test.describe('main screen', () => {
 
 test.describe('main screen loading', () => {
   test('a failed points request shows the loading error; Retry loads the map', async ({ page, standIn }) => {
-    await standIn.dropPoint(FAR_POINT_ID);
     await standIn.injectFault({ path: '/api/sf/customer/1/network/articles', status: 500, times: 1 });
     await openSignIn(page);
     await signIn(page);

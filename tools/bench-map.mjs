@@ -44,7 +44,6 @@ const PORTS = { page: FIRST_PORT, api: FIRST_PORT + 1 };
 const DIST = resolve(process.env.BENCH_MAP_DIST ?? join(tmpdir(), `kivo-bench-map-${FIRST_PORT}`));
 const CPU_RATE = 4;
 const APP_KEY = 'KivoDevAppKey0000000000000000001';
-const FAR_POINT_ID = 'Z-0-8';
 const QUIET_MS = 1500;
 /** How long the "late" page holds the points request back: the marker pictures are ready by then. */
 const LATE_POINTS_MS = 3000;
@@ -107,7 +106,6 @@ try {
   await waitFor(`http://127.0.0.1:${PORTS.api}/__control/requests`);
   await control('POST', '/__control/reset', {});
   await control('POST', '/__control/network', { points: POINTS });
-  await control('DELETE', `/__control/network/points/${FAR_POINT_ID}`);
   browser = await chromium.launch({
     executablePath,
     args: [

@@ -5,6 +5,10 @@
 //   KIVO_MAPS_API_KEY  Google Maps key (39 characters)
 //   KIVO_APP_KEY       the app key of the API (32 letters and digits)
 import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { withContentSecurityPolicy } from './content-security-policy.mjs';
 
 const settings = {
   KIVO_API_URL: process.env.KIVO_API_URL ?? '',
@@ -38,4 +42,19 @@ const result = spawnSync(
     env: { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env },
   },
 );
-process.exit(result.status ?? 1);
+if (result.status !== 0) {
+  process.exit(result.status ?? 1);
+}
+
+// The built page gets the Content-Security-Policy for this build's API base.
+const page = join(outputPath(process.argv.slice(2)) ?? 'dist/kivo', 'browser', 'index.html');
+writeFileSync(page, withContentSecurityPolicy(readFileSync(page, 'utf8'), settings.KIVO_API_URL));
+
+/** The `--output-path` passed on to the build, if any. */
+function outputPath(args) {
+  const index = args.findIndex((arg) => arg === '--output-path' || arg.startsWith('--output-path='));
+  if (index < 0) {
+    return null;
+  }
+  return args[index].includes('=') ? args[index].slice(args[index].indexOf('=') + 1) : args[index + 1];
+}

@@ -1,5 +1,5 @@
 import { seedAlarmData } from './seeds/alarms';
-import { seedNetworkData } from './seeds/network';
+import { FAR_POINT_CUSTOMER_ID, seedNetworkData } from './seeds/network';
 import { seedTriggerData } from './seeds/triggers';
 
 /**
@@ -128,6 +128,8 @@ function seedAccountData(): { customers: SeedCustomer[]; accounts: SeedAccount[]
       customer(2, 'Gemeindewerke Bergdorf', 'Winterthur', '8400', 47.4991723, 8.7291498),
       // A new project without any device yet: the map starts from the user's place.
       customer(EMPTY_NETWORK_CUSTOMER_ID, 'Wasserverbund Aaretal', 'Bern', '3011', 46.948, 7.4474),
+      // A town's network with one stray point far away (at 0° N / 8° E).
+      customer(FAR_POINT_CUSTOMER_ID, 'Wasserwerke Weitblick', 'Luzern', '6003', 47.0502, 8.3093),
     ],
     accounts: [
       account({
@@ -177,6 +179,18 @@ function seedAccountData(): { customers: SeedCustomer[]; accounts: SeedAccount[]
         zip: '3011',
         customerIds: [EMPTY_NETWORK_CUSTOMER_ID],
         customerId: EMPTY_NETWORK_CUSTOMER_ID,
+      }),
+      account({
+        id: 6,
+        username: 'weit',
+        email: 'weit@kivo.example',
+        password: 'Weit-1234',
+        firstname: 'Walter',
+        lastname: 'Weit',
+        city: 'Luzern',
+        zip: '6003',
+        customerIds: [FAR_POINT_CUSTOMER_ID],
+        customerId: FAR_POINT_CUSTOMER_ID,
       }),
       // An account whose project was taken away: its record names the customer 0.
       account({

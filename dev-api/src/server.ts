@@ -25,7 +25,11 @@ export const STAGING_BASE_PATH = '/staging/nxl/v1';
 /** The app key that development builds send; any other key is refused. */
 export const DEV_APP_KEY = 'KivoDevAppKey0000000000000000001';
 
-const ALLOWED_HEADERS = 'mobile-app-key, Authorization, scope, push-token, Content-Type, X-Requested-With';
+/**
+ * The request headers of the API, as a server that lists them allows them. The app's internal
+ * markers are not among them: a request that carried one would be refused, as by such a server.
+ */
+const ALLOWED_HEADERS = 'mobile-app-key, Authorization, scope, push-token, Content-Type';
 
 export interface DevApiOptions {
   readonly state?: DevApiState;

@@ -4,9 +4,6 @@ import { expect } from './fixtures';
 import { DEMO, animationsDone, expectMainScreen, openSignIn, signIn } from './sign-in';
 import type { StandIn } from './stand-in';
 
-/** The seeded point far south of the demo network; without it the map fits one town. */
-export const FAR_POINT_ID = 'Z-0-8';
-
 /** A marker the map stand-in draws on screen, in page pixels. */
 export interface DrawnMarker {
   readonly title: string;
@@ -22,7 +19,8 @@ export async function openMainScreen(
   standIn: StandIn,
   account: { username: string; password: string } = DEMO,
 ): Promise<void> {
-  await standIn.dropPoint(FAR_POINT_ID);
+  // Asked for so that each caller has the stand-in fixture, which resets it, before the sign-in.
+  void standIn;
   await openSignIn(page);
   await signIn(page, account.username, account.password);
   await expectMainScreen(page);

@@ -108,3 +108,21 @@ export class StandIn {
     }
   }
 }
+
+/**
+ * The number of logged requests that `match` picks, read every quarter second for `windowMs`:
+ * one entry per reading. A test that expects "once, and no more" checks every reading.
+ */
+export async function requestCountsOver(
+  standIn: StandIn,
+  match: (request: LoggedRequest) => boolean,
+  windowMs: number,
+): Promise<number[]> {
+  const counts: number[] = [];
+  const end = Date.now() + windowMs;
+  do {
+    counts.push((await standIn.requests()).filter(match).length);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  } while (Date.now() < end);
+  return counts;
+}

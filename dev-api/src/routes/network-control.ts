@@ -9,7 +9,7 @@ const MAX_GENERATED_POINTS = 100_000;
  * Control route for benchmarks: `POST /__control/network {points: 10000, customerId?: 1}` gives
  * the customer (the demo customer by default) that many generated points beside the seeded ones;
  * `{points: 0}` removes them again. `DELETE /__control/network/points/{id}` takes one point off
- * its network (browser tests that want the map fitted to one town drop the point far away).
+ * its network (a test that wants the stray point of the far-point network gone, say).
  */
 export const NETWORK_CONTROL_ROUTES: readonly ApiRoute[] = [
   {

@@ -319,9 +319,8 @@ function seedDemoNetwork(): { devices: SeedDevice[]; positions: Record<string, [
     logger(c, 'L-LORA', { id: 125, label: 'LoRa Hottingen', logger_type: 16, category: 'LoRa' }),
     logger(c, 'L-TEXT', { id: 126, label: 'QEN Riesbach', logger_type: '4', category: 'QEN' }),
     logger(c, 'L-UNKNOWN', { id: 127, label: 'Logger Typ 20', logger_type: 20, category: null }),
-    // Points without a position: at 0/0 (not drawn) and at 0/8 (drawn, off the coast of Africa).
+    // A point without a position: at 0/0, not drawn.
     hydrant(c, 'Z-0-0', { id: 130, label: 'Hydrant ohne Position', priority: 2 }),
-    logger(c, 'Z-0-8', { id: 131, label: 'Logger am Äquator', logger_type: 1, category: 'GZ' }),
     // Several devices on one point.
     hydrant(c, 'M-2H', { id: 140, label: 'Hydrant Nord A', priority: 2 }),
     hydrant(c, 'M-2H', { id: 141, label: 'Hydrant Nord B', priority: 4 }),
@@ -354,7 +353,6 @@ function seedDemoNetwork(): { devices: SeedDevice[]; positions: Record<string, [
     'L-TEXT': [47.3551, 8.5561],
     'L-UNKNOWN': [47.3951, 8.5261],
     'Z-0-0': [0, 0],
-    'Z-0-8': [0, 8],
     'M-2H': [47.3998, 8.5357],
     'M-KH': [47.3757, 8.5455],
     'M-LH': [47.3667, 8.541],
@@ -381,6 +379,36 @@ function seedSecondNetwork(): { devices: SeedDevice[]; positions: Record<string,
     'W-2': [47.4996, 8.7289],
     'W-3': [47.4932, 8.7381],
     'W-4': [47.4811, 8.7154],
+  };
+  return { devices, positions };
+}
+
+/** Customer of the network with a stray point far away from its town. */
+export const FAR_POINT_CUSTOMER_ID = 4;
+
+/**
+ * The network of customer 4 (Luzern) with one point far away: the point at 0° N / 8° E, a real
+ * place off the coast of Africa (only 0/0 stands for "no position"), as one mistyped coordinate
+ * in a real network would be. No single view at the map's lowest zoom holds both.
+ */
+function seedFarPointNetwork(): { devices: SeedDevice[]; positions: Record<string, [number, number]> } {
+  const c = FAR_POINT_CUSTOMER_ID;
+  const address = { location_street: 'Pilatusstrasse 4', location_zip: '6003', location_city: 'Luzern' };
+  const devices = [
+    hydrant(c, 'F-1', { id: 400, label: 'Hydrant Bahnhof Luzern', priority: 2, ...address }),
+    hydrant(c, 'F-2', { id: 401, label: 'Hydrant Kapellbrücke', priority: 1, ...address }),
+    valve(c, 'F-3', { id: 402, label: '', priority: 3, ...address }),
+    logger(c, 'F-4', { id: 403, label: 'GZ Tribschen', logger_type: 1, category: 'GZ', ...address }),
+    hydrant(c, 'F-5', { id: 404, label: 'Hydrant Musegg', priority: 4, ...address }),
+    logger(c, 'Z-0-8', { id: 131, label: 'Logger am Äquator', logger_type: 1, category: 'GZ' }),
+  ];
+  const positions: Record<string, [number, number]> = {
+    'F-1': [47.0502, 8.3093],
+    'F-2': [47.0516, 8.3077],
+    'F-3': [47.0458, 8.3121],
+    'F-4': [47.0421, 8.3192],
+    'F-5': [47.0567, 8.3052],
+    'Z-0-8': [0, 8],
   };
   return { devices, positions };
 }
@@ -448,12 +476,14 @@ export function seedNetworkData(): SeedNetworkAll {
   const alarmDevices = [...seedAlarmDevices(), ...seedBergdorfAlarmDevices()];
   const demo = seedDemoNetwork();
   const second = seedSecondNetwork();
+  const farPoint = seedFarPointNetwork();
   return {
-    devices: [...alarmDevices, ...demo.devices, ...second.devices],
+    devices: [...alarmDevices, ...demo.devices, ...second.devices, ...farPoint.devices],
     points: [
       ...toPoints(alarmDevices, ALARM_DEVICE_POSITIONS),
       ...toPoints(demo.devices, demo.positions),
       ...toPoints(second.devices, second.positions),
+      ...toPoints(farPoint.devices, farPoint.positions),
     ],
     warehouse: seedWarehouse(),
     deviceFiles: seedDeviceFiles(),

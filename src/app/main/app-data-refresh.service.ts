@@ -15,6 +15,7 @@ import {
   throwError,
 } from 'rxjs';
 
+import type { ApiUser } from '../core/account/api-user';
 import { UserDataService } from '../core/account/user-data.service';
 import { UserService } from '../core/account/user.service';
 import { InitialLoadingPart, InitialLoadingState } from '../core/common/loading/initial-loading';
@@ -71,12 +72,15 @@ export class AppDataRefreshService {
   /** Reads the user record again and publishes it; fails with "Error loading user". */
   refreshUser$(): Observable<unknown> {
     return this.userService.get().pipe(
-      tap((apiUser) => {
-        this.userData.setAfterPatch(apiUser);
-        this.loading.setInitialLoadingReadyPart(InitialLoadingPart.USER);
-      }),
+      tap((apiUser) => this.publishUser(apiUser)),
       catchError((error: unknown) => this.failed(error, 'Error loading user')),
     );
+  }
+
+  /** Publishes a user record read elsewhere (the one a customer switch reads) and reports it loaded. */
+  publishUser(apiUser: ApiUser): void {
+    this.userData.setAfterPatch(apiUser);
+    this.loading.setInitialLoadingReadyPart(InitialLoadingPart.USER);
   }
 
   /** Loads the customer's network points and publishes them; fails with "Map points loading error". */

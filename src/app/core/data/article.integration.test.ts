@@ -63,7 +63,6 @@ describe('the device services against the API stand-in', () => {
     await signIn('demo', 'Demo-1234');
     const points = await networkOfUser();
     const byId = new Map(points.map((point) => [String(point.id), point]));
-    expect(byId.has('Z-0-8')).toBe(true);
     expect(byId.has('Z-0-0')).toBe(false);
     const full = byId.get('P-11')!;
     expect([articles.getKivoCount(full), articles.canAddKivoToPoint(full)]).toEqual([3, false]);
@@ -80,6 +79,15 @@ describe('the device services against the API stand-in', () => {
     expect(
       points.filter((point) => !articles.getIconUrl(point, DEFAULT_ARTICLES_VISIBILITY)).map((point) => point.id),
     ).toEqual(['L-UNKNOWN']);
+  });
+
+  it('keep the point at 0° N / 8° E (only 0/0 means no position), asked for without internal headers', async () => {
+    await signIn('weit', 'Weit-1234');
+    const ids = (await networkOfUser()).map((point) => String(point.id));
+    expect(ids).toContain('Z-0-8');
+    const [asked] = (await requestLog()).filter((logged) => logged.path.endsWith('/network/articles'));
+    expect(asked.path).toBe('/api/sf/customer/4/network/articles');
+    expect(Object.keys(asked.headers)).not.toContain('x-requested-with');
   });
 
   it('answer an empty network for a project without devices', async () => {

@@ -1,10 +1,10 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, type Observable, Subject, map } from 'rxjs';
 
 import type { ArticlesVisibility } from '../account/articles-visibility';
 import type { RecordId } from '../common/same-id';
-import { OMIT_DATE_RFC } from '../http/date-rfc.interceptor';
+import { withoutDateHandling } from '../http/date-rfc.interceptor';
 import { RequestErrorReporter } from '../http/request-error-reporter.service';
 import { isNetworkPointsAnswer } from './answer-shapes';
 import { customerUrl, followCustomerId } from './customer-path';
@@ -39,11 +39,12 @@ export class MapService {
   getNetworkPoints(): Observable<NetworkPoint[]> {
     // The answer can hold thousands of points and carries no dates: it skips the date handling,
     // which would serialise the whole answer.
-    const headers = new HttpHeaders({ 'X-Requested-With': OMIT_DATE_RFC });
-    return this.http.get<unknown>(customerUrl(this.customerId(), '/network/articles'), { headers }).pipe(
-      this.errors.expect(isNetworkPointsAnswer, '/network/articles'),
-      map((answer) => answer.points.filter(hasPosition)),
-    );
+    return this.http
+      .get<unknown>(customerUrl(this.customerId(), '/network/articles'), { context: withoutDateHandling() })
+      .pipe(
+        this.errors.expect(isNetworkPointsAnswer, '/network/articles'),
+        map((answer) => answer.points.filter(hasPosition)),
+      );
   }
 
   /** Publishes a list of network points. */

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { type Observable, map, tap } from 'rxjs';
+import { type Observable, Subject, map, tap } from 'rxjs';
 
 import { UserDataService } from '../account/user-data.service';
 import { type User, createDefaultUser } from '../account/user';
@@ -76,6 +76,7 @@ export class TriggersService {
   private user: User = createDefaultUser();
   private customerId = 0;
   private triggersMap: TriggerMapEntry[] = [];
+  private readonly refreshed$ = new Subject<AlarmTrigger[]>();
 
   constructor() {
     // Lives as long as the app: no teardown.
@@ -125,19 +126,28 @@ export class TriggersService {
 
   /** The automatic rules with the rows the settings show. */
   getKivoDefaultTriggersAndMap(): Observable<KivoDefaultTriggersAndMap> {
-    return this.getKivoDefaultTriggers().pipe(
-      map((triggers) => {
-        const triggersMap = this.mapToggleToTrigger(triggers);
-        return {
-          triggers,
-          kivoTriggers: triggers.filter((rule) => rule.strategy === TriggerStrategy.KIVO),
-          kivoIndustrialTriggers: triggers.filter((rule) => rule.strategy === TriggerStrategy.KIVO_INDUSTRIAL),
-          triggersMap,
-          triggersKivoMap: triggersMap.filter((row) => !row.type.includes(TriggerStrategy.KIVO_INDUSTRIAL)),
-          triggersKivoIndustrialMap: triggersMap.filter((row) => row.type.includes(TriggerStrategy.KIVO_INDUSTRIAL)),
-        };
-      }),
-    );
+    return this.getKivoDefaultTriggers().pipe(map((triggers) => this.triggersAndMapOf(triggers)));
+  }
+
+  /** The settings' rows of automatic rules read already. */
+  triggersAndMapOf(triggers: AlarmTrigger[]): KivoDefaultTriggersAndMap {
+    const triggersMap = this.mapToggleToTrigger(triggers);
+    return {
+      triggers,
+      kivoTriggers: triggers.filter((rule) => rule.strategy === TriggerStrategy.KIVO),
+      kivoIndustrialTriggers: triggers.filter((rule) => rule.strategy === TriggerStrategy.KIVO_INDUSTRIAL),
+      triggersMap,
+      triggersKivoMap: triggersMap.filter((row) => !row.type.includes(TriggerStrategy.KIVO_INDUSTRIAL)),
+      triggersKivoIndustrialMap: triggersMap.filter((row) => row.type.includes(TriggerStrategy.KIVO_INDUSTRIAL)),
+    };
+  }
+
+  /**
+   * The automatic rules of each successful `refresh` (after a sign-in, a project switch, a long
+   * pause): the settings follow them instead of reading the rules a second time.
+   */
+  onRefreshed$(): Observable<AlarmTrigger[]> {
+    return this.refreshed$.asObservable();
   }
 
   /**
@@ -158,6 +168,7 @@ export class TriggersService {
           this.notificationOffPopup.setToShow();
         }
         this.loading.setInitialLoadingReadyPart(InitialLoadingPart.TRIGGERS);
+        this.refreshed$.next(rules);
       },
       error: () => this.loading.setInitialLoadingReadyPart(InitialLoadingPart.TRIGGERS, InitialLoadingState.ERROR),
     });

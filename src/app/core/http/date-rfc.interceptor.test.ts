@@ -1,8 +1,8 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { type HttpContext, HttpClient, HttpHeaders, type HttpRequest } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 
-import { OMIT_DATE_RFC } from './date-rfc.interceptor';
+import { OMIT_DATE_RFC, withoutDateHandling } from './date-rfc.interceptor';
 import { TEST_API_URL, createChainDoubles, provideRequestChain } from './request-chain.testing';
 import { USER_TIMEZONE_STORAGE_KEY } from '../dates/date-helper';
 
@@ -20,13 +20,29 @@ beforeEach(() => {
 
 afterEach(() => backend.verify());
 
-/** The address a request with this query leaves with (a query with dates waits for the date library). */
-async function sentWith(query: string, headers?: HttpHeaders): Promise<string> {
-  http.get(`${URL}${query}`, { headers }).subscribe();
+interface RequestOptions {
+  readonly headers?: HttpHeaders;
+  readonly context?: HttpContext;
+}
+
+/** The request as it leaves the chain (a query with dates waits for the date library). */
+async function sentRequest(query: string, options: RequestOptions = {}): Promise<HttpRequest<unknown>> {
+  http.get(`${URL}${query}`, options).subscribe();
   const request = await vi.waitFor(() => backend.expectOne(() => true));
   request.flush({});
-  return request.request.urlWithParams.slice(URL.length);
+  return request.request;
 }
+
+/** The address a request with this query leaves with. */
+async function sentWith(query: string, options: RequestOptions = {}): Promise<string> {
+  return (await sentRequest(query, options)).urlWithParams.slice(URL.length);
+}
+
+/** The two ways of skipping the date handling: the context flag and the older marker header. */
+const SKIPS: [string, RequestOptions][] = [
+  ['the skip flag', { context: withoutDateHandling() }],
+  ['the skip header', { headers: new HttpHeaders({ 'X-Requested-With': OMIT_DATE_RFC }) }],
+];
 
 describe('DateRfcInterceptor on requests', () => {
   it.each([
@@ -56,16 +72,26 @@ describe('DateRfcInterceptor on requests', () => {
     expect(await sentWith(query)).toBe(sent);
   });
 
-  it('leaves the query of a request with the skip header exactly as written', async () => {
+  it.each(SKIPS)('leaves the query of a request with %s exactly as written', async (_, options) => {
     const query = '?strategies[]=kivo&from=2024-03-01T13:05:00%2B00:00';
-    expect(await sentWith(query, new HttpHeaders({ 'X-Requested-With': OMIT_DATE_RFC }))).toBe(query);
+    expect(await sentWith(query, options)).toBe(query);
   });
+
+  it.each(['?from=2024-03-01T13:05:00%2B00:00', ''])(
+    'takes the internal marker header off before the request leaves (query %j)',
+    async (query) => {
+      const headers = new HttpHeaders({ 'X-Requested-With': OMIT_DATE_RFC, Accept: 'application/json' });
+      const sent = await sentRequest(query, { headers });
+      expect(sent.headers.keys()).not.toContain('X-Requested-With');
+      expect(sent.headers.get('Accept')).toBe('application/json');
+    },
+  );
 });
 
 describe('DateRfcInterceptor on answers', () => {
-  function received(body: object, headers?: HttpHeaders): unknown {
+  function received(body: object, options: RequestOptions = {}): unknown {
     let answer: unknown;
-    http.get(URL, { headers }).subscribe((value) => (answer = value));
+    http.get(URL, options).subscribe((value) => (answer = value));
     backend.expectOne(URL).flush(body);
     return answer;
   }
@@ -109,9 +135,9 @@ describe('DateRfcInterceptor on answers', () => {
     expect(answer.rows[499]['at']).toBe('2024-03-01T13:05:00+00:00');
   });
 
-  it('adds no copies to the answer of a request with the skip header', () => {
+  it.each(SKIPS)('adds no copies to the answer of a request with %s', (_, options) => {
     const body = { ended_at_rfc: 'x' };
-    expect(received(body, new HttpHeaders({ 'X-Requested-With': OMIT_DATE_RFC }))).toEqual({ ended_at_rfc: 'x' });
+    expect(received(body, options)).toEqual({ ended_at_rfc: 'x' });
   });
 
   it('does not rebuild error answers', () => {

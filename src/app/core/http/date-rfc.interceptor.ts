@@ -1,4 +1,6 @@
 import {
+  HttpContext,
+  HttpContextToken,
   type HttpEvent,
   type HttpHandler,
   type HttpInterceptor,
@@ -11,17 +13,32 @@ import { type Observable, from, map, switchMap } from 'rxjs';
 
 import { type DateFormat, holdsRfcFields, isRfcDateValue, withQueryDates, withRfcCopies } from '../dates/rfc-fields';
 
-/** Header value by which a request opts out of the date handling. */
+/** Marks a request that skips the date handling (its answer is passed on untouched). */
+export const SKIP_DATE_HANDLING = new HttpContextToken<boolean>(() => false);
+
+/** The context of a request that skips the date handling. */
+export function withoutDateHandling(): HttpContext {
+  return new HttpContext().set(SKIP_DATE_HANDLING, true);
+}
+
+/** The older opt-out: this value in `X-Requested-With`. Obeyed, but never sent. */
 export const OMIT_DATE_RFC = 'omit-interceptor/date-rfc';
+const MARKER_HEADER = 'X-Requested-With';
 
 /**
  * Last in the request chain: re-expresses dates in query strings in the display time zone and
  * gives every "_rfc" field of an answer a copy under its plain name.
+ *
+ * Being last, it is also where internal markers are taken off: a marker header is for this chain
+ * only, and a server whose CORS answer lists its allowed headers would refuse a request that
+ * carries it.
  */
 @Injectable()
 export class DateRfcInterceptor implements HttpInterceptor {
-  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    if (request.method === 'JSONP' || request.headers.get('X-Requested-With') === OMIT_DATE_RFC) {
+  intercept(incoming: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    const marked = incoming.headers.get(MARKER_HEADER) === OMIT_DATE_RFC;
+    const request = marked ? incoming.clone({ headers: incoming.headers.delete(MARKER_HEADER) }) : incoming;
+    if (request.method === 'JSONP' || marked || request.context.get(SKIP_DATE_HANDLING)) {
       return next.handle(request);
     }
     const send = (format: DateFormat): Observable<HttpEvent<unknown>> => {

@@ -1,5 +1,5 @@
-import { FormControl, type FormGroup, type ValidatorFn, Validators } from '@angular/forms';
-import type { Observable } from 'rxjs';
+import { FormControl, type FormGroup, PristineChangeEvent, type ValidatorFn, Validators } from '@angular/forms';
+import { type Observable, filter, map, merge, take } from 'rxjs';
 
 import { fieldErrorDue } from '../../core/common/validators/form-validators';
 import { InputLimiter } from '../forms/input-limiter';
@@ -78,4 +78,17 @@ export function showsRequired(form: FormGroup, controlName: string): boolean {
 export function showsMinLength(form: FormGroup, controlName: string): boolean {
   const control = form.get(controlName);
   return !!control && fieldErrorDue(control, 'minlength');
+}
+
+/**
+ * Emits once, when the user first changes the form (typing marks it dirty; values set by the app
+ * do not) or picks a picture. Until then the add-device window may swap the form for the one of
+ * another kind without losing anything the user entered.
+ */
+export function firstEdit$(form: FormGroup, pictures$: Observable<string | null>): Observable<void> {
+  const typed$ = form.events.pipe(filter((event) => event instanceof PristineChangeEvent && !event.pristine));
+  return merge(typed$, pictures$.pipe(filter((picture) => picture !== null))).pipe(
+    take(1),
+    map(() => undefined),
+  );
 }

@@ -1,4 +1,13 @@
-import { ChangeDetectorRef, Component, DestroyRef, type OnDestroy, type OnInit, inject, input } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  type OnDestroy,
+  type OnInit,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/standalone';
@@ -13,6 +22,7 @@ import { ArticleService } from '../../core/data/article.service';
 import { MenuModule } from '../menu/menu.module';
 import { CameraStateService } from '../photos/camera-state.service';
 import { AddNewFormService, type AddNewFormValue } from './add-new-form.service';
+import { type DeviceDetails, firstEdit$ } from './device-details-form';
 import { ImageUploaderService } from './image-uploader.service';
 import { NewDeviceDetailsComponent } from './new-device-details.component';
 import { NewDeviceRegistrationService } from './new-device-registration.service';
@@ -43,6 +53,11 @@ export class KivoAddNewFormComponent implements OnInit, OnDestroy {
   /** PIN read from the device's code; empty without one. */
   readonly kivoPin = input('');
 
+  /** The user first typed into the form or picked a photo. */
+  readonly edited = output<void>();
+  /** The server refused the registration; with the details as they were sent. */
+  readonly refused = output<DeviceDetails>();
+
   /** The two default state names in the active language, read when the form starts. */
   lastAlertMappingDefaultTranslations: [string, string] = ['', ''];
   protected form = this.formService.newArticleForm;
@@ -57,6 +72,9 @@ export class KivoAddNewFormComponent implements OnInit, OnDestroy {
       this.picture = picture;
       this.changes.markForCheck();
     });
+    firstEdit$(this.form, this.cameraState.uploadedImageBase64$)
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.edited.emit());
   }
 
   ngOnInit(): void {
@@ -97,7 +115,12 @@ export class KivoAddNewFormComponent implements OnInit, OnDestroy {
         ],
       })
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => (this.saving = false));
+      .subscribe((registered) => {
+        this.saving = false;
+        if (!registered) {
+          this.refused.emit(values);
+        }
+      });
   }
 
   protected submit(): void {

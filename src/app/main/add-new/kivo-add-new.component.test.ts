@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/standalone';
 import { TranslateModule } from '@ngx-translate/core';
 import { Subject, of } from 'rxjs';
 
+import { BackButton } from '../../core/common/back-button.service';
+import { FakeAlerts } from '../../core/common/fake-alerts.testing';
 import { LoadingService } from '../../core/common/loading/loading.service';
 import { ToastService } from '../../core/common/toast.service';
 import { ArticleService } from '../../core/data/article.service';
@@ -16,6 +19,7 @@ function setUp() {
   const lookups: { serial: string; answer: Subject<KivoType | undefined> }[] = [];
   const tokens: string[] = [];
   const toasts: string[] = [];
+  const alerts = new FakeAlerts();
   TestBed.configureTestingModule({
     imports: [TranslateModule.forRoot()],
     providers: [
@@ -38,12 +42,14 @@ function setUp() {
       },
       { provide: LoadingService, useValue: { showMainLoading: () => undefined, hideMainLoading: () => undefined } },
       { provide: ToastService, useValue: { error: (text: string) => (toasts.push(text), Promise.resolve()) } },
+      { provide: AlertController, useValue: alerts },
+      { provide: BackButton, useValue: { setModal: () => undefined, clearModal: () => undefined } },
     ],
   });
   TestBed.overrideComponent(KivoAddNewComponent, { set: { template: '', imports: [] } });
   const fixture = TestBed.createComponent(KivoAddNewComponent);
   fixture.detectChanges();
-  return { window: fixture.componentInstance, scan$, lookups, tokens, toasts };
+  return { window: fixture.componentInstance, scan$, lookups, tokens, toasts, alerts };
 }
 
 describe('the add-device window', () => {
@@ -57,11 +63,45 @@ describe('the add-device window', () => {
     expect(window.selectedKivoType()).toBe(KivoType.KivoIndustrial);
   });
 
-  it('a lookup that answers once the form shows leaves the form (and what was typed) alone', () => {
+  it.each([
+    ['an untouched form gives way to the form of the device kind', false, KivoType.KivoIndustrial],
+    ['a form the user typed into stays, with what was typed', true, KivoType.Kivo],
+  ])('a lookup that answers once the form shows: %s', (_, typed, kind) => {
     const { window, scan$, lookups } = setUp();
     scan$.next('SN KV300003\rPIN 3333');
     window.manageRoute(AddNewView.FORM);
+    if (typed) {
+      window.markFormEdited();
+    }
     lookups[0].answer.next(KivoType.KivoIndustrial);
+    expect(window.selectedKivoType()).toBe(kind);
+  });
+
+  it('a refused registration of a device of the other kind offers its form, with serial and PIN', async () => {
+    const { window, scan$, lookups, alerts } = setUp();
+    scan$.next('SN KV300003\rPIN 3333');
+    window.manageRoute(AddNewView.FORM);
+    window.markFormEdited();
+    lookups[0].answer.next(KivoType.KivoIndustrial);
+    // Typed by hand after the scan: these are what the refused request carried.
+    window.offerFormOfItsKind({ serial_number: 'KV300005', pin: '5555' });
+    expect(lookups[1].serial).toBe('KV300005');
+    lookups[1].answer.next(KivoType.KivoIndustrial);
+    await vi.waitFor(() => expect(alerts.open).toHaveLength(1));
+    expect(alerts.open[0].message).toBe('ADD_NEW_WRONG_KIND_INDUSTRIAL');
+    alerts.press('ADD_NEW_WRONG_KIND_OPEN_FORM');
+    expect(window.selectedKivoType()).toBe(KivoType.KivoIndustrial);
+    expect([window.deviceSerialNumber(), window.devicePin()]).toEqual(['KV300005', '5555']);
+  });
+
+  it('a refusal of a device of the kind shown offers nothing', async () => {
+    const { window, scan$, lookups, alerts } = setUp();
+    scan$.next('SN KV300003\rPIN 3333');
+    window.manageRoute(AddNewView.FORM);
+    window.offerFormOfItsKind({ serial_number: 'KV300003', pin: '3333' });
+    lookups[1].answer.next(KivoType.Kivo);
+    await Promise.resolve();
+    expect(alerts.shown).toEqual([]);
     expect(window.selectedKivoType()).toBe(KivoType.Kivo);
   });
 

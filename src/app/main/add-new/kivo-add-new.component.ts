@@ -1,8 +1,10 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, type OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { AlertController } from '@ionic/angular/standalone';
 import { type Subscription, finalize } from 'rxjs';
 
+import { BackButton } from '../../core/common/back-button.service';
 import { LoadingService } from '../../core/common/loading/loading.service';
 import { ToastService } from '../../core/common/toast.service';
 import { ArticleService } from '../../core/data/article.service';
@@ -11,6 +13,7 @@ import { KIVO_TYPES, KivoType } from '../../core/data/lora-device';
 import { QrScannerService } from '../../core/qr/qr-scanner.service';
 import { MenuModule } from '../menu/menu.module';
 import { AddNewView } from './add-new-view';
+import type { DeviceDetails } from './device-details-form';
 import { readDeviceQrCode } from './device-qr-code';
 import { KivoIndustrialWizardComponent } from './industrial/kivo-industrial-wizard.component';
 import { KivoAddNewFormComponent } from './kivo-add-new-form.component';
@@ -51,11 +54,15 @@ import { KivoAddNewPositionMenuComponent } from './kivo-add-new-position-menu.co
             [kivoSerialNumber]="deviceSerialNumber()"
             [kivoPin]="devicePin()"
             (backToPositionMenu)="handleBackToPositionMenu()"
+            (edited)="markFormEdited()"
+            (refused)="offerFormOfItsKind($event)"
           ></zq-kivo-industrial-wizard>
         } @else {
           <zq-kivo-add-new-form
             [kivoSerialNumber]="deviceSerialNumber()"
             [kivoPin]="devicePin()"
+            (edited)="markFormEdited()"
+            (refused)="offerFormOfItsKind($event)"
           ></zq-kivo-add-new-form>
         }
       }
@@ -69,6 +76,8 @@ export class KivoAddNewComponent implements OnInit {
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
   private readonly translate = inject(TranslateService);
+  private readonly alerts = inject(AlertController);
+  private readonly backButton = inject(BackButton);
   private readonly destroyRef = inject(DestroyRef);
   private lookup?: Subscription;
 
@@ -83,6 +92,8 @@ export class KivoAddNewComponent implements OnInit {
   readonly deviceSerialNumber = signal('');
   /** PIN read from a code; empty without one. */
   readonly devicePin = signal('');
+  /** Whether the user has typed into the form shown (or picked a photo); a new form starts untouched. */
+  private formEdited = false;
 
   constructor() {
     void this.scanner.prepare();
@@ -93,9 +104,17 @@ export class KivoAddNewComponent implements OnInit {
     this.openQrScanner();
   }
 
-  /** Shows the given view. */
+  /** Shows the given view; the form view starts with a new, untouched form. */
   manageRoute(view: AddNewView): void {
+    if (view === AddNewView.FORM) {
+      this.formEdited = false;
+    }
     this.activeView.set(view);
+  }
+
+  /** The user typed into the form shown (or picked a photo): a late kind lookup keeps it from now on. */
+  markFormEdited(): void {
+    this.formEdited = true;
   }
 
   /** Takes the kind chosen by hand and goes on to place the device. */
@@ -155,9 +174,11 @@ export class KivoAddNewComponent implements OnInit {
   }
 
   /**
-   * Looks the device's kind up. The answer sets the kind until the form shows; later it is
-   * ignored, so a late answer never swaps the form the user is typing into. A type the app does
-   * not know, and a failed lookup, keep the kind the window has.
+   * Looks the device's kind up. The answer sets the kind until the user types into the form: an
+   * answer that comes after an untouched form showed swaps it for the form of the device's kind
+   * (an industrial device gets its wizard however slow the lookup), while a form the user has
+   * typed into stays. A type the app does not know, and a failed lookup, keep the kind the window
+   * has.
    */
   getKivoType(serialNumber: string): void {
     this.lookup?.unsubscribe();
@@ -166,12 +187,63 @@ export class KivoAddNewComponent implements OnInit {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (kind) => {
-          if (kind !== undefined && this.activeView() !== AddNewView.FORM) {
-            this.selectedKivoType.set(kind);
+          if (kind !== undefined && (this.activeView() !== AddNewView.FORM || !this.formEdited)) {
+            this.showKind(kind);
           }
         },
         error: () => undefined,
       });
+  }
+
+  /**
+   * The server refused the registration. When the device is of the other kind (the form kept
+   * because the user had typed before the lookup answered, or the kind chosen by hand), the
+   * form of its kind is offered, with serial number and PIN carried over.
+   */
+  offerFormOfItsKind(sent: Pick<DeviceDetails, 'serial_number' | 'pin'>): void {
+    this.devices
+      .getKivoType(sent.serial_number)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (kind) => {
+          if (kind !== undefined && kind !== this.selectedKivoType()) {
+            void this.askToSwitchForm(kind, sent);
+          }
+        },
+        error: () => undefined,
+      });
+  }
+
+  private async askToSwitchForm(kind: KivoType, sent: Pick<DeviceDetails, 'serial_number' | 'pin'>): Promise<void> {
+    const alert = await this.alerts.create({
+      header: this.translate.instant('ADD_NEW_FORM_HEADER'),
+      message: this.translate.instant(
+        kind === KivoType.KivoIndustrial ? 'ADD_NEW_WRONG_KIND_INDUSTRIAL' : 'ADD_NEW_WRONG_KIND_KIVO',
+      ),
+      backdropDismiss: false,
+      buttons: [
+        { text: this.translate.instant('GENERAL_CANCEL'), role: 'cancel' },
+        {
+          text: this.translate.instant('ADD_NEW_WRONG_KIND_OPEN_FORM'),
+          handler: () => {
+            this.setKivoRegistrationData(sent.serial_number, sent.pin);
+            this.showKind(kind);
+          },
+        },
+      ],
+    });
+    // The window behind must not close under the question.
+    this.backButton.setModal(alert);
+    void alert.onDidDismiss().then(() => this.backButton.clearModal());
+    await alert.present();
+  }
+
+  /** Sets the kind; on the form view the form of the new kind replaces the one shown, untouched. */
+  private showKind(kind: KivoType): void {
+    if (kind !== this.selectedKivoType()) {
+      this.formEdited = false;
+    }
+    this.selectedKivoType.set(kind);
   }
 
   private onCodeRead(text: string): void {

@@ -40,11 +40,16 @@ export function groupAlarms(
     const devices = collect(
       rows,
       (row) => idText(row.article_id),
-      (first) => first.article_label || first.article_number,
+      (first) => alarmDeviceTitle(first),
     );
     return devices.sort((a, b) => a.key.localeCompare(b.key)).map((entry) => entry.group);
   }
   return [];
+}
+
+/** The name of an alarm's device, or its device number when it has no name. */
+export function alarmDeviceTitle(row: Pick<PreparedAlarm, 'article_label' | 'article_number'>): string {
+  return row.article_label || row.article_number;
 }
 
 /** Groups the rows by key in order of first appearance; a group's title comes from its first row. */

@@ -26,7 +26,7 @@ import { PointDataService } from '../../core/data/point-data.service';
 import { DateUtilsService } from '../../core/dates/date-utils.service';
 import { localDateTimeFormatter } from '../../core/dates/local-date-time-formatter';
 import { MenuService } from '../../core/menu/menu.service';
-import { type AlarmGroup, groupAlarms } from './alarm-groups';
+import { type AlarmGroup, alarmDeviceTitle, groupAlarms } from './alarm-groups';
 import { countSelected, emptySelection, isMoreThanHalf, isRowSelected, selectionMemberOf } from './alarm-selection';
 import { AlarmTabView, type TabChange } from './alarm-tabs';
 import { SwipeRows } from './swipe-row.directive';
@@ -248,6 +248,11 @@ export class KivoAlarmsListComponent implements OnInit {
       this.dateTexts.set(row.date, text);
     }
     return text;
+  }
+
+  /** The row's first line: the device's name, or its number for a device without a name. */
+  protected deviceTitle(row: PreparedAlarm): string {
+    return alarmDeviceTitle(row);
   }
 
   /** The row's second line: the user's own state name, else the alarm's text. */

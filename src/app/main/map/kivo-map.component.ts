@@ -29,6 +29,7 @@ import type { ArticleInfoData } from './article-info-data';
 import { KivoMarkerClusterer } from './kivo-marker-clusterer';
 import { MapPositioningService, type PositioningMap } from './map-positioning.service';
 import { MarkerSpiderfier } from './marker-spiderfier';
+import { placesToFit } from './network-fit';
 
 /** Zoom the map takes when it centres on something, unless it is closer already. */
 const DEFAULT_CENTER_ZOOM = 15;
@@ -296,16 +297,11 @@ export class KivoMapComponent implements OnDestroy, PositioningMap {
     this.allPoints = [];
     const keepView = this.mapService.afterAppWakeUp;
     if (list.length > 0) {
-      const bounds = new google.maps.LatLngBounds();
-      this.allPoints = list.map((networkPoint) => {
-        const point = this.articles.createPointFromApiPoint(networkPoint);
-        bounds.extend(point.position);
-        return point;
-      });
+      this.allPoints = list.map((networkPoint) => this.articles.createPointFromApiPoint(networkPoint));
       this.pointData.setMapPoints(this.allPoints);
       // Fitted before the markers are handed over, so that the first clusters are drawn for this view.
       if (!keepView) {
-        this.map?.fitBounds(bounds);
+        this.fitNetwork();
       }
       this.filterPoints();
     } else {
@@ -317,6 +313,28 @@ export class KivoMapComponent implements OnDestroy, PositioningMap {
     this.mapService.afterAppWakeUp = false;
     this.hasPointList = true;
     this.announceReadyToOpen();
+  }
+
+  /**
+   * Fits the view to the network: to all points, or, when they would need a zoom below the
+   * map's lowest, to the largest group that fits at the lowest zoom (see `placesToFit`). The
+   * view, and so the place where an added device starts, is then always on the network.
+   */
+  private fitNetwork(): void {
+    const map = this.map;
+    if (!map) {
+      return;
+    }
+    const box = map.getDiv();
+    const view = { width: box.clientWidth, height: box.clientHeight };
+    const places = this.allPoints.map((point) => point.position);
+    // A view without a size yet cannot tell what fits: all points, as before the group rule.
+    const fitted = view.width > 0 && view.height > 0 ? placesToFit(places, view, this.mapOptions.minZoom ?? 0) : places;
+    const bounds = new google.maps.LatLngBounds();
+    for (const place of fitted) {
+      bounds.extend(place);
+    }
+    map.fitBounds(bounds);
   }
 
   /** New alarms change pictures and cluster indexes: handled once the first clusters are on screen. */

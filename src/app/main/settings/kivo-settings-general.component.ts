@@ -2,7 +2,7 @@ import { Component, DestroyRef, type OnInit, inject, output, signal } from '@ang
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
-import { type Observable, finalize, switchMap } from 'rxjs';
+import { type Observable, finalize, switchMap, take } from 'rxjs';
 
 import type { UserPatch } from '../../core/account/account-requests';
 import type { ApiUser } from '../../core/account/api-user';
@@ -140,6 +140,18 @@ export class KivoSettingsGeneralComponent implements OnInit {
     this.lifecycle.resume$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.prepareTriggersData());
   }
 
+  /**
+   * A project switch reloads the rules once for the whole app: the rows follow that read instead
+   * of reading them again, and the old rows stay meanwhile (under the overlay), so the page keeps
+   * its scroll position.
+   */
+  followProjectSwitch(): void {
+    this.triggersService
+      .onRefreshed$()
+      .pipe(take(1), takeUntilDestroyed(this.destroyRef))
+      .subscribe((rules) => this.showRows(this.triggersService.triggersAndMapOf(rules)));
+  }
+
   /** Shows the settings menu. */
   goBack(): void {
     this.back.emit(SettingsView.MENU);
@@ -234,13 +246,15 @@ export class KivoSettingsGeneralComponent implements OnInit {
       .getKivoDefaultTriggersAndMap()
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => {
-          this.calculateWarnings(answer.triggersMap);
-          this.rows.set({ ...answer });
-        },
+        next: (answer) => this.showRows(answer),
         // The spinner stays until a later reload succeeds; the toast came from the request chain.
         error: () => undefined,
       });
+  }
+
+  private showRows(answer: NotificationRows): void {
+    this.calculateWarnings(answer.triggersMap);
+    this.rows.set({ ...answer });
   }
 
   /** Marks the rows whose push channel misses the user and sets the settings button's warning. */

@@ -233,6 +233,11 @@ export const DE_CATALOGUE: Catalogue = {
   ADD_NEW_INVALID_QR_CODE: 'Unbekannter QR-Code',
   ADD_NEW_DEVICE_ALREADY_ACTIVATED: 'Dieses Gerät wurde bereits aktiviert',
   ADD_NEW_SCAN_QR_CODE: 'QR-Code des Geräts scannen',
+  ADD_NEW_WRONG_KIND_INDUSTRIAL:
+    'Dieses Gerät ist ein KIVO Industrial. Sein Formular öffnen? Seriennummer und PIN werden übernommen.',
+  ADD_NEW_WRONG_KIND_KIVO:
+    'Dieses Gerät ist ein einfaches KIVO, kein Industrial. Sein Formular öffnen? Seriennummer und PIN werden übernommen.',
+  ADD_NEW_WRONG_KIND_OPEN_FORM: 'Formular öffnen',
   ADD_KIVO_SUCCESS: 'Das Gerät wurde erfolgreich registriert!',
   SUPPORT_HOTLINE_DATA_MOBILE: OPERATOR_VALUES.hotlinePhone,
   SUPPORT_HOTLINE_PRICE: OPERATOR_VALUES.hotlinePrice.de,

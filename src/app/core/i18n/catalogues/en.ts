@@ -231,6 +231,11 @@ export const EN_CATALOGUE: Catalogue = {
   ADD_NEW_INVALID_QR_CODE: 'Unknown QR code',
   ADD_NEW_DEVICE_ALREADY_ACTIVATED: 'This device has already been activated',
   ADD_NEW_SCAN_QR_CODE: 'Scan device QR code',
+  ADD_NEW_WRONG_KIND_INDUSTRIAL:
+    'This device is a KIVO industrial device. Open its form? The serial number and PIN are carried over.',
+  ADD_NEW_WRONG_KIND_KIVO:
+    'This device is a plain KIVO device, not an industrial one. Open its form? The serial number and PIN are carried over.',
+  ADD_NEW_WRONG_KIND_OPEN_FORM: 'Open its form',
   ADD_KIVO_SUCCESS: 'Device has been registered successfully!',
   SUPPORT_HOTLINE_DATA_MOBILE: OPERATOR_VALUES.hotlinePhone,
   SUPPORT_HOTLINE_PRICE: OPERATOR_VALUES.hotlinePrice.en,

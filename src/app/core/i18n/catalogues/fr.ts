@@ -232,6 +232,11 @@ export const FR_CATALOGUE: Catalogue = {
   ADD_NEW_INVALID_QR_CODE: 'Code QR inconnu',
   ADD_NEW_DEVICE_ALREADY_ACTIVATED: 'Cet appareil a déjà été activé',
   ADD_NEW_SCAN_QR_CODE: "Scannez le code QR de l'appareil",
+  ADD_NEW_WRONG_KIND_INDUSTRIAL:
+    'Cet appareil est un KIVO industriel. Ouvrir son formulaire ? Le numéro de série et le PIN sont repris.',
+  ADD_NEW_WRONG_KIND_KIVO:
+    'Cet appareil est un KIVO simple, pas un industriel. Ouvrir son formulaire ? Le numéro de série et le PIN sont repris.',
+  ADD_NEW_WRONG_KIND_OPEN_FORM: 'Ouvrir son formulaire',
   ADD_KIVO_SUCCESS: "L'appareil a été enregistré avec succès\u00a0!",
   SUPPORT_HOTLINE_DATA_MOBILE: OPERATOR_VALUES.hotlinePhone,
   SUPPORT_HOTLINE_PRICE: OPERATOR_VALUES.hotlinePrice.fr,

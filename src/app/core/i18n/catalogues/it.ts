@@ -232,6 +232,11 @@ export const IT_CATALOGUE: Catalogue = {
   ADD_NEW_INVALID_QR_CODE: 'Codice QR sconosciuto',
   ADD_NEW_DEVICE_ALREADY_ACTIVATED: 'Questo dispositivo è già stato attivato',
   ADD_NEW_SCAN_QR_CODE: 'Scansioni il codice QR del dispositivo',
+  ADD_NEW_WRONG_KIND_INDUSTRIAL:
+    'Questo dispositivo è un KIVO industriale. Aprire il suo modulo? Il numero di serie e il PIN vengono ripresi.',
+  ADD_NEW_WRONG_KIND_KIVO:
+    'Questo dispositivo è un KIVO semplice, non industriale. Aprire il suo modulo? Il numero di serie e il PIN vengono ripresi.',
+  ADD_NEW_WRONG_KIND_OPEN_FORM: 'Apri il suo modulo',
   ADD_KIVO_SUCCESS: 'Il dispositivo è stato registrato correttamente!',
   SUPPORT_HOTLINE_DATA_MOBILE: OPERATOR_VALUES.hotlinePhone,
   SUPPORT_HOTLINE_PRICE: OPERATOR_VALUES.hotlinePrice.it,

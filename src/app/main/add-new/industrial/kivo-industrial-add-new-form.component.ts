@@ -1,4 +1,13 @@
-import { ChangeDetectorRef, Component, type OnDestroy, type OnInit, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  type OnDestroy,
+  type OnInit,
+  inject,
+  input,
+  output,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatIcon } from '@angular/material/icon';
 import { IonButton } from '@ionic/angular/standalone';
@@ -6,6 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { LoadingService } from '../../../core/common/loading/loading.service';
 import { CameraStateService } from '../../photos/camera-state.service';
+import { firstEdit$ } from '../device-details-form';
 import { NewDeviceDetailsComponent } from '../new-device-details.component';
 import { DetailsService } from './details.service';
 
@@ -52,6 +62,7 @@ export class KivoIndustrialAddNewFormComponent implements OnInit, OnDestroy {
   private readonly cameraState = inject(CameraStateService);
   private readonly loading = inject(LoadingService);
   private readonly changes = inject(ChangeDetectorRef);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** Serial number read from the device's code; empty without one. */
   readonly kivoSerialNumber = input('');
@@ -62,6 +73,8 @@ export class KivoIndustrialAddNewFormComponent implements OnInit, OnDestroy {
   readonly back = output<void>();
   /** On to the alarm switches. */
   readonly next = output<void>();
+  /** The user first typed into the details or picked a photo. */
+  readonly edited = output<void>();
 
   private readonly pictures$ = this.cameraState.uploadedImageBase64$.pipe(takeUntilDestroyed());
 
@@ -72,6 +85,9 @@ export class KivoIndustrialAddNewFormComponent implements OnInit, OnDestroy {
       this.details.articleImageBase64 = picture;
       this.changes.markForCheck();
     });
+    firstEdit$(this.details.detailsForm, this.pictures$)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.edited.emit());
   }
 
   ngOnDestroy(): void {

@@ -11,6 +11,7 @@ import { AlarmsFormService } from '../../kivo-industrial/alarms-form.service';
 import { KivoIndustrialAlarmsEditComponent } from '../../kivo-industrial/kivo-industrial-alarms-edit.component';
 import { KivoIndustrialAlarmsComponent } from '../../kivo-industrial/kivo-industrial-alarms.component';
 import { MenuModule } from '../../menu/menu.module';
+import type { DeviceDetails } from '../device-details-form';
 import { ImageUploaderService } from '../image-uploader.service';
 import { NewDeviceRegistrationService } from '../new-device-registration.service';
 import { DetailsService } from './details.service';
@@ -53,6 +54,7 @@ export enum IndustrialWizardTab {
             [kivoPin]="kivoPin()"
             (back)="backToPositionMenu.emit()"
             (next)="moveToAlarms()"
+            (edited)="edited.emit()"
           ></zq-kivo-industrial-add-new-form>
         </mat-tab>
         <mat-tab>
@@ -104,6 +106,10 @@ export class KivoIndustrialWizardComponent {
   readonly kivoPin = input('');
   /** Back from step 1 to the position menu. */
   readonly backToPositionMenu = output<void>();
+  /** The user first typed into the details or picked a photo. */
+  readonly edited = output<void>();
+  /** The server refused the registration; with the details as they were sent. */
+  readonly refused = output<DeviceDetails>();
 
   /** The step shown. */
   readonly selectedTabIndex = signal(IndustrialWizardTab.Form);
@@ -157,6 +163,11 @@ export class KivoIndustrialWizardComponent {
         ],
       })
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => (this.saving = false));
+      .subscribe((registered) => {
+        this.saving = false;
+        if (!registered) {
+          this.refused.emit(details);
+        }
+      });
   }
 }

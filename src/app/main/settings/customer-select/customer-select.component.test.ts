@@ -40,10 +40,9 @@ function setUpSelect(customers = CUSTOMERS): CustomerSelectComponent {
       {
         provide: AppDataRefreshService,
         useValue: {
-          refreshUser$: () => {
-            calls.push('user');
+          publishUser: () => {
+            calls.push('user published');
             userData.set({ customer: { ...userData.get().customer, id: customerAfterRead } });
-            return of(undefined);
           },
           refreshMap$: () => (calls.push('map'), of(undefined)),
           refreshOtherInitials: () => calls.push('alarms and rules'),
@@ -83,14 +82,14 @@ describe('CustomerSelectComponent', () => {
     expect(setUpSelect(CUSTOMERS.slice(0, 1)).customerControl.disabled).toBe(true);
   });
 
-  it('reloads the user, who brings the new customer, and reports the change', () => {
+  it('publishes the user the switch read, who brings the new customer, and reports the change', () => {
     const select = setUpSelect();
     const changed = vi.fn();
     select.userChanged.subscribe(changed);
     customerAfterRead = 2;
     select.selectCustomer(CUSTOMERS[1]);
     // The new customer id starts the map and the rest by itself.
-    expect(calls).toEqual(['switch 2', 'reset loading', 'user']);
+    expect(calls).toEqual(['switch 2', 'reset loading', 'user published']);
     expect(changed).toHaveBeenCalledWith(true);
   });
 
@@ -98,7 +97,7 @@ describe('CustomerSelectComponent', () => {
     const select = setUpSelect();
     customerAfterRead = 1;
     select.selectCustomer(CUSTOMERS[1]);
-    expect(calls).toEqual(['switch 2', 'reset loading', 'user', 'map', 'alarms and rules']);
+    expect(calls).toEqual(['switch 2', 'reset loading', 'user published', 'map', 'alarms and rules']);
   });
 
   it('ends on the loading-error screen when the user cannot be read after the switch', () => {

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { switchMap } from 'rxjs';
 
-import type { Customer } from '../../../core/account/api-user';
+import type { ApiUser, Customer } from '../../../core/account/api-user';
 import { UserDataService } from '../../../core/account/user-data.service';
 import { SwitchedWithoutUserError, UserService } from '../../../core/account/user.service';
 import { LoadingService } from '../../../core/common/loading/loading.service';
@@ -115,10 +115,10 @@ export class CustomerSelectComponent implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
-        next: () => {
+        next: (user) => {
           this.loadedCustomer.set(choice);
           this.loading.resetInitialLoading();
-          this.refreshAfterSwitch(formerCustomerId);
+          this.followSwitch(user, formerCustomerId);
         },
         error: (failure: unknown) => {
           if (failure instanceof SwitchedWithoutUserError) {
@@ -133,25 +133,21 @@ export class CustomerSelectComponent implements OnInit {
       });
   }
 
-  private refreshAfterSwitch(formerCustomerId: number): void {
-    this.appDataRefresh
-      .refreshUser$()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => {
-          // A new customer id starts the data loads by itself; the same id does not, so that
-          // the map, the alarms and the rules are loaded here and the overlay can go.
-          if (this.userData.getCustomerId() === formerCustomerId) {
-            this.appDataRefresh.refreshMap$().subscribe({
-              next: () => this.appDataRefresh.refreshOtherInitials(),
-              error: () => undefined,
-            });
-          }
-          this.userChanged.emit(true);
-        },
-        // All start parts are marked failed: the main screen shows its loading-error screen.
+  /**
+   * Publishes the user the switch read (it is not read a second time). A new customer id starts
+   * the data loads by itself; the same id does not, so that the map, the alarms and the rules are
+   * loaded here and the overlay can go.
+   */
+  private followSwitch(user: ApiUser, formerCustomerId: number): void {
+    this.appDataRefresh.publishUser(user);
+    if (this.userData.getCustomerId() === formerCustomerId) {
+      // Not tied to this field: the load ends the overlay even when the settings close meanwhile.
+      this.appDataRefresh.refreshMap$().subscribe({
+        next: () => this.appDataRefresh.refreshOtherInitials(),
         error: () => undefined,
       });
+    }
+    this.userChanged.emit(true);
   }
 }
 
