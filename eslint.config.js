@@ -39,6 +39,24 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Browser tests hold a phone: a finger taps and swipes (locator.tap(), e2e/support/touch.ts).
+    // A mouse click would hide the follow-up click of a touch and controls out of a thumb's reach.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CallExpression[callee.property.name=/^(click|dblclick)$/]',
+          message: 'Tap with a finger instead: locator.tap() or the helpers in e2e/support/touch.ts.',
+        },
+        {
+          selector: "MemberExpression[property.name='mouse']",
+          message: 'A phone has no mouse: use page.touchscreen or the helpers in e2e/support/touch.ts.',
+        },
+      ],
+    },
+  },
+  {
     // The benchmark's blank page is a plain starter app, prefixes and all.
     files: ['tools/bench-blank/**/*.ts'],
     rules: {

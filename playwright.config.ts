@@ -1,6 +1,6 @@
 import { execSync } from 'node:child_process';
 
-import { defineConfig, devices } from '@playwright/test';
+import { defineConfig, devices, type ViewportSize } from '@playwright/test';
 
 // Browser tests drive the development build against the local API stand-in. Each run may pick
 // its own ports (KIVO_APP_PORT, KIVO_API_PORT), so several checkouts can test side by side.
@@ -20,6 +20,17 @@ function systemChromium(): string {
   }
 }
 
+// The tests hold a small phone in the hand: touch and mobile emulation, a finger for every tap.
+// Tests tagged @crowded (the screens with the most on them) also run on the smaller phones.
+const phone = (viewport: ViewportSize) => ({
+  ...devices['Pixel 7'],
+  viewport,
+  screen: viewport,
+  deviceScaleFactor: 1,
+  hasTouch: true,
+  isMobile: true,
+});
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
@@ -31,16 +42,18 @@ export default defineConfig({
   outputDir: 'test-results',
   reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
   use: {
-    ...devices['Pixel 7'],
     baseURL: `http://127.0.0.1:${appPort}`,
-    deviceScaleFactor: 1,
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: systemChromium(),
       args: ['--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync'],
     },
   },
-  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
+  projects: [
+    { name: 'phone', use: { browserName: 'chromium', ...phone({ width: 360, height: 740 }) } },
+    { name: 'short-phone', grep: /@crowded/, use: { browserName: 'chromium', ...phone({ width: 360, height: 640 }) } },
+    { name: 'small-phone', grep: /@crowded/, use: { browserName: 'chromium', ...phone({ width: 320, height: 568 }) } },
+  ],
   webServer: [
     {
       command: 'npx tsx dev-api/src/main.ts',

@@ -14,8 +14,7 @@ import {
 
 test.describe('the alarms window', () => {
   test.describe('opened from the menu bar', () => {
-    test.beforeEach(async ({ page, request, standIn }) => {
-      void standIn;
+    test.beforeEach(async ({ page, request }) => {
       await openMainAsDemo(page, request);
       await openAlarmsWindow(page);
     });
@@ -28,16 +27,16 @@ test.describe('the alarms window', () => {
       const bar = page.locator('[data-test="alarms-acknowledge"]');
 
       for (const index of [0, 1, 2]) {
-        await rowCheck(page, index).click();
+        await rowCheck(page, index).tap();
       }
       // A second tap on the same box unticks it, a third ticks it again.
-      await rowCheck(page, 2).click();
-      await rowCheck(page, 2).click();
+      await rowCheck(page, 2).tap();
+      await rowCheck(page, 2).tap();
       await expect(bar).toHaveText(/\(3\)/);
       await screenshot(page, 'alarms-three-ticked');
 
       await standIn.clearRequests();
-      await bar.click();
+      await bar.tap();
       await expect(page.locator('.alarms-bar-shown')).toHaveCount(0);
       const after = before - 3;
       await expect(badge).toHaveText(String(after));
@@ -47,10 +46,10 @@ test.describe('the alarms window', () => {
       );
 
       const selectAll = page.locator('[data-test="alarms-select-all"]');
-      await selectAll.click();
+      await selectAll.tap();
       await expect(bar).toHaveText(new RegExp(`\\(${after}\\)`));
       await expect(rowCheck(page, 0)).toBeChecked();
-      await selectAll.click();
+      await selectAll.tap();
       await expect(page.locator('.alarms-bar-shown')).toHaveCount(0);
       await expect(rowCheck(page, 0)).not.toBeChecked();
     });
@@ -58,14 +57,14 @@ test.describe('the alarms window', () => {
     test('a row opens its device in the details tab, and the way back reloads the list', async ({ page, standIn }) => {
       const first = alarmRows(page).first();
       const name = (await first.locator('.alarm-line-strong').textContent())?.trim() ?? '';
-      await first.locator('[data-test="alarm-text"]').click();
+      await first.locator('[data-test="alarm-text"]').tap();
       const details = page.locator('zq-kivo-alarms zq-kivo-info');
       await expect(details).toBeVisible();
       await expect(details).toContainText(name);
       await screenshot(page, 'alarms-details-tab');
 
       await standIn.injectFault({ path: ALARMS_PATH, method: 'GET', delayMs: 1200, times: 1 });
-      await details.locator('[data-test="kivo-back"]').click();
+      await details.locator('[data-test="kivo-back"]').tap();
       await expect(page.locator('zq-kivo-alarms-list zq-kivo-loading')).toBeVisible();
       await expect(alarmRows(page).first()).toBeVisible();
       await expect(details).toHaveCount(0);
@@ -74,8 +73,6 @@ test.describe('the alarms window', () => {
     test('a swipe shows the row actions: show on map closes the window, show point opens the device', async ({
       page,
     }) => {
-      // The window slides in: a finger aims at a row once it stands still.
-      await animationsDone(page);
       await swipeTowardsEnd(page, alarmRows(page).first().locator('[data-test="alarm-item"]'));
       const showOnMap = alarmRows(page).first().locator('[data-test="alarm-show-on-map"]');
       await expect(showOnMap).toBeVisible();
@@ -84,8 +81,6 @@ test.describe('the alarms window', () => {
       await expect(page.locator('zq-kivo-alarms')).toHaveCount(0);
 
       await openAlarmsWindow(page);
-      // The window slides in: a finger aims at a row once it stands still.
-      await animationsDone(page);
       await swipeTowardsEnd(page, alarmRows(page).first().locator('[data-test="alarm-item"]'));
       const showPoint = alarmRows(page).first().locator('[data-test="alarm-show-point"]');
       await expect(showPoint).toBeVisible();
@@ -96,8 +91,8 @@ test.describe('the alarms window', () => {
     });
 
     test('a reload from elsewhere while rows are ticked leaves nothing ticked', async ({ page }) => {
-      await rowCheck(page, 0).click();
-      await rowCheck(page, 1).click();
+      await rowCheck(page, 0).tap();
+      await rowCheck(page, 1).tap();
       await expect(page.locator('.alarms-bar-shown')).toHaveCount(1);
       // The app coming back to the foreground reloads the alarms, as a push message does.
       await resumeApp(page);
@@ -107,8 +102,7 @@ test.describe('the alarms window', () => {
     });
   });
 
-  test('groups by date in panels, and by device with device 10 before 9', async ({ page, request, standIn }) => {
-    void standIn;
+  test('groups by date in panels, and by device with device 10 before 9', async ({ page, request }) => {
     await setDemoAlarmsGrouping(request, 'byDate');
     await openMainAsDemo(page, request);
     await openAlarmsWindow(page);
@@ -117,7 +111,7 @@ test.describe('the alarms window', () => {
     await expect(groups.first().locator('[data-test="alarms-group-title"]')).toHaveText(/\(\d+\)$/);
     await screenshot(page, 'alarms-by-date');
 
-    await page.locator('zq-menu-button').first().click();
+    await page.locator('zq-menu-button').first().tap();
     await setDemoAlarmsGrouping(request, 'byObject');
     // The grouping is read from the user record, which the app reads at its next start.
     await page.reload();
@@ -130,12 +124,12 @@ test.describe('the alarms window', () => {
   test('a failed load offers Retry, which brings the rows', async ({ page, request, standIn }) => {
     await openMainAsDemo(page, request);
     await standIn.injectFault({ path: ALARMS_PATH, method: 'GET', status: 500, body: { message: 'down' }, times: 1 });
-    await page.locator('zq-menu-button-alarms').click();
+    await page.locator('zq-menu-button-alarms').tap();
     const retry = page.locator('[data-test="alarms-retry"]');
     await expect(retry).toBeVisible();
     await expect(page.locator('zq-kivo-alarms-list zq-kivo-loading')).toHaveCount(0);
     await screenshot(page, 'alarms-load-failed');
-    await retry.click();
+    await retry.tap();
     await expect(alarmRows(page).first()).toBeVisible();
   });
 });

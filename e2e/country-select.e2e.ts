@@ -3,12 +3,7 @@ import { expect, screenshot, test } from './support/fixtures';
 // The country select on its development page, preselected with Switzerland, as a person uses it:
 // a tap empties the field, typing narrows the list, a tap on a row picks the country.
 
-test('a person picks a country by typing part of its name and tapping its row', async ({
-  page,
-  consoleErrors,
-  standIn,
-}) => {
-  void standIn;
+test('a person picks a country by typing part of its name and tapping its row', async ({ page, consoleErrors }) => {
   await page.goto('/dev/country-select');
   const field = page.locator('zq-country-select input[name="countryCode"]');
   const reported = page.locator('[data-test="dev-reported"]');
@@ -51,8 +46,7 @@ test('a person picks a country by typing part of its name and tapping its row', 
 });
 
 for (const width of [360, 320]) {
-  test(`on a ${width} px phone the list fits the screen`, async ({ page, standIn }) => {
-    void standIn;
+  test(`on a ${width} px phone the list fits the screen`, async ({ page }) => {
     await page.setViewportSize({ width, height: 640 });
     await page.goto('/dev/country-select');
     await page.locator('zq-country-select input[name="countryCode"]').tap();

@@ -2,8 +2,7 @@ import { expect, screenshot, test } from './support/fixtures';
 
 // The cleaning rules of the device forms on their development page, typed as a person would.
 
-test('a device name stops at 20 characters and a PIN takes digits only', async ({ page, consoleErrors, standIn }) => {
-  void standIn;
+test('a device name stops at 20 characters and a PIN takes digits only', async ({ page, consoleErrors }) => {
   await page.goto('/dev/device-form');
   const name = page.locator('[data-test="dev-object"] input');
   const pin = page.locator('[data-test="dev-pin"] input');

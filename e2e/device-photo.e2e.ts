@@ -3,6 +3,7 @@ import sharp from 'sharp';
 import { expect, test } from './support/fixtures';
 import { screenshot } from './support/sign-in';
 import { answerNextPicture, pictureRequests } from './support/phone';
+import { doubleTap } from './support/touch';
 
 // The photo box of the device forms on their development page: the action sheet, a picture picked
 // in the file chooser, one that is too large, a cancel, and Delete.
@@ -10,9 +11,7 @@ import { answerNextPicture, pictureRequests } from './support/phone';
 test('a person picks a photo, tries one that is too large, cancels, and deletes it', async ({
   page,
   consoleErrors,
-  standIn,
 }) => {
-  void standIn;
   await page.goto('/dev/device-form');
   const photo = page.locator('[data-test="dev-photo"]');
   const preview = page.locator('[data-test="dev-photo-preview"]');
@@ -27,7 +26,7 @@ test('a person picks a photo, tries one that is too large, cancels, and deletes 
   await expect(changed).toHaveText('Changed: no');
 
   // A double tap opens one sheet.
-  await photo.dblclick();
+  await doubleTap(photo);
   await expect(sheetButtons).toHaveText(['Kamera', 'Galerie', 'Abbrechen']);
   await expect(sheet).toHaveCount(1);
   await screenshot(page, 'device-photo-sheet');

@@ -15,8 +15,7 @@ const POINTS = {
   twoHydrants: { lat: 47.3998, lng: 8.5357 },
 };
 
-test.beforeEach(async ({ page, request, standIn }) => {
-  void standIn;
+test.beforeEach(async ({ page, request }) => {
   await presetLanguage(page, 'en');
   await launchWithSession(page, await demoSession(request));
   await page.goto('/');

@@ -47,10 +47,8 @@ function markerRequestTimes(page: Page): Promise<number[]> {
 
 test('the sign-in page shows at once on launch; the marker pictures follow it and later screens fade in', async ({
   page,
-  standIn,
   consoleErrors,
 }) => {
-  void standIn;
   await watchLaunch(page);
   await page.goto('/');
   const form = page.locator('zq-kivo-login-form');
@@ -68,13 +66,13 @@ test('the sign-in page shows at once on launch; the marker pictures follow it an
   await screenshot(page, 'first-screen-sign-in');
 
   // A later view of the page, and a later route, fade in as before.
-  await page.getByRole('button', { name: 'Password reset' }).click();
+  await page.getByRole('button', { name: 'Password reset' }).tap();
   await expect(page.locator('zq-kivo-login-forgot')).toHaveClass(/in-out-enter/);
-  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('button', { name: 'Cancel' }).tap();
   await expect(form).toHaveClass(/in-out-enter/);
   await page.locator('[data-test="login-username"] input:not(.cloned-input)').fill('demo');
   await page.locator('[data-test="login-password"] input:not(.cloned-input)').fill('Demo-1234');
-  await page.locator('[data-test="login-submit"]').click();
+  await page.locator('[data-test="login-submit"]').tap();
   await expect(page.locator('zq-kivo-main')).toBeVisible({ timeout: 20_000 });
   expect(await page.evaluate(() => window.kivoAnimated)).toContain('app-routing-container');
   expect(consoleErrors).toEqual([]);

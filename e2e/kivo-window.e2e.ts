@@ -5,6 +5,7 @@ import { openDeviceWindow, openMainScreen, part, tapDeviceMarker } from './suppo
 import { answerNextPicture, pressBackButton } from './support/phone';
 import type { LoggedRequest } from './support/stand-in';
 import { screenshot, toast } from './support/sign-in';
+import { doubleTap } from './support/touch';
 
 // The alarm-device window against the stand-in, in the demo user's language (German).
 
@@ -26,47 +27,43 @@ function pointIcon(page: Page, pointId: string): Promise<string | null> {
 
 /** Opens the edit view from the window's header. */
 async function openEdit(page: Page): Promise<void> {
-  await page.locator('zq-kivo-info [data-test="window-edit"]').first().click();
+  await page.locator('zq-kivo-info [data-test="window-edit"]').first().tap();
   await expect(page.locator('zq-kivo-info-edit')).toBeVisible();
 }
 
 const editField = (page: Page, name: string) => page.locator(`zq-kivo-info-edit [data-test="edit-${name}"]`);
 
 test.describe('the alarm-device window', () => {
-  test('shows photo, name, serial, firmware, battery, signal, temperature and history', async ({
-    page,
-    request,
-    standIn,
-    consoleErrors,
-  }) => {
-    void standIn;
-    await openMainScreen(page, request);
-    await openDeviceWindow(page, 9);
+  test(
+    'shows photo, name, serial, firmware, battery, signal, temperature and history',
+    { tag: '@crowded' },
+    async ({ page, request, consoleErrors }) => {
+      await openMainScreen(page, request);
+      await openDeviceWindow(page, 9);
 
-    await expect(part(page, 'kivo-name')).toHaveText('Schacht Bahnhof');
-    await expect(part(page, 'kivo-serial')).toHaveText('KV100009');
-    await expect(part(page, 'kivo-firmware')).toHaveText('2.1.2');
-    await expect
-      .poll(() =>
-        part(page, 'kivo-photo')
-          .locator('img')
-          .evaluate((img: HTMLImageElement) => img.naturalWidth),
-      )
-      .toBeGreaterThan(0);
-    await expect(part(page, 'kivo-battery').locator('mat-icon')).toHaveAttribute('data-level', '2');
-    await expect(part(page, 'kivo-signal').locator('mat-icon')).toHaveAttribute('data-bars', '2');
-    await expect(part(page, 'kivo-temperature')).toHaveText('8°C');
-    await expect(part(page, 'history-row').first()).toContainText('Offen');
-    await screenshot(page, 'kivo-window-overview');
-    expect(consoleErrors).toEqual([]);
-  });
+      await expect(part(page, 'kivo-name')).toHaveText('Schacht Bahnhof');
+      await expect(part(page, 'kivo-serial')).toHaveText('KV100009');
+      await expect(part(page, 'kivo-firmware')).toHaveText('2.1.2');
+      await expect
+        .poll(() =>
+          part(page, 'kivo-photo')
+            .locator('img')
+            .evaluate((img: HTMLImageElement) => img.naturalWidth),
+        )
+        .toBeGreaterThan(0);
+      await expect(part(page, 'kivo-battery').locator('mat-icon')).toHaveAttribute('data-level', '2');
+      await expect(part(page, 'kivo-signal').locator('mat-icon')).toHaveAttribute('data-bars', '2');
+      await expect(part(page, 'kivo-temperature')).toHaveText('8°C');
+      await expect(part(page, 'history-row').first()).toContainText('Offen');
+      await screenshot(page, 'kivo-window-overview');
+      expect(consoleErrors).toEqual([]);
+    },
+  );
 
   test('a device at 0 °C with an empty battery and an unknown signal state, without photo', async ({
     page,
     request,
-    standIn,
   }) => {
-    void standIn;
     await openMainScreen(page, request);
     await openDeviceWindow(page, 10);
     await expect(part(page, 'kivo-temperature')).toHaveText('0°C');
@@ -87,7 +84,7 @@ test.describe('the alarm-device window', () => {
     const toggle = part(page, 'kivo-notification');
     await expect(toggle).toHaveJSProperty('checked', true);
 
-    await toggle.click();
+    await toggle.tap();
     await expect.poll(() => pointIcon(page, 'P-9')).not.toBe(before);
     const body = sent(await standIn.requests(), 'POST', `${CUSTOMER}/alarm-deactivation/baseArticle/9`).map(
       (r) => r.body,
@@ -102,7 +99,7 @@ test.describe('the alarm-device window', () => {
       body: { message: 'Down' },
       times: 1,
     });
-    await toggle.click();
+    await toggle.tap();
     await expect(toggle).toHaveJSProperty('checked', false, { timeout: 10_000 });
     await expect
       .poll(async () => sent(await standIn.requests(), 'POST', `${CUSTOMER}/alarm-deactivation/baseArticle/9`).length)
@@ -110,34 +107,33 @@ test.describe('the alarm-device window', () => {
     await expect(toggle).toHaveJSProperty('checked', false);
   });
 
-  test('two ticked history rows are acknowledged: they turn grey and the badge drops', async ({
-    page,
-    request,
-    standIn,
-  }) => {
-    void standIn;
-    await openMainScreen(page, request);
-    const badge = page.locator('.menu-button-badge');
-    const count = Number(await badge.textContent());
-    await openDeviceWindow(page, 9);
-    const checks = part(page, 'history-check');
-    await expect(checks).toHaveCount(2);
-    const bar = part(page, 'acknowledge-bar');
-    await expect(bar).not.toHaveClass(/visible/);
+  test(
+    'two ticked history rows are acknowledged: they turn grey and the badge drops',
+    { tag: '@crowded' },
+    async ({ page, request }) => {
+      await openMainScreen(page, request);
+      const badge = page.locator('.menu-button-badge');
+      const count = Number(await badge.textContent());
+      await openDeviceWindow(page, 9);
+      const checks = part(page, 'history-check');
+      await expect(checks).toHaveCount(2);
+      const bar = part(page, 'acknowledge-bar');
+      await expect(bar).not.toHaveClass(/visible/);
 
-    await checks.nth(0).click();
-    await checks.nth(1).click();
-    await expect(bar).toHaveClass(/visible/);
-    await expect(part(page, 'acknowledge-button')).toHaveText(/Quittieren\s+\(2\)/);
-    await screenshot(page, 'kivo-window-two-ticked');
+      await checks.nth(0).tap();
+      await checks.nth(1).tap();
+      await expect(bar).toHaveClass(/visible/);
+      await expect(part(page, 'acknowledge-button')).toHaveText(/Quittieren\s+\(2\)/);
+      await screenshot(page, 'kivo-window-two-ticked');
 
-    await part(page, 'acknowledge-button').click();
-    await expect(checks).toHaveCount(0);
-    await expect(part(page, 'history-row').first()).toHaveClass(/acknowledged/);
-    await expect(bar).not.toHaveClass(/visible/);
-    await expect(badge).toHaveText(String(count - 2));
-    await screenshot(page, 'kivo-window-acknowledged');
-  });
+      await part(page, 'acknowledge-button').tap();
+      await expect(checks).toHaveCount(0);
+      await expect(part(page, 'history-row').first()).toHaveClass(/acknowledged/);
+      await expect(bar).not.toHaveClass(/visible/);
+      await expect(badge).toHaveText(String(count - 2));
+      await screenshot(page, 'kivo-window-acknowledged');
+    },
+  );
 
   test('name and street are saved; a save that changes nothing sends no change request', async ({
     page,
@@ -153,7 +149,7 @@ test.describe('the alarm-device window', () => {
     await editField(page, 'object').fill('Schacht Bahnhof!');
     await editField(page, 'object').fill('Schacht Bahnhof');
     await standIn.clearRequests();
-    await editField(page, 'save').click();
+    await editField(page, 'save').tap();
     await expect(page.locator('zq-kivo-info-edit')).toHaveCount(0);
     expect(sent(await standIn.requests(), 'PATCH', `${CUSTOMER}/loggers/9`)).toEqual([]);
 
@@ -162,7 +158,7 @@ test.describe('the alarm-device window', () => {
     await expect(editField(page, 'object')).toHaveValue('Schacht Bahnhof Nord');
     await editField(page, 'street').fill('Bahnhofplatz 1');
     await screenshot(page, 'kivo-window-edit');
-    await editField(page, 'save').click();
+    await editField(page, 'save').tap();
     await expect(part(page, 'kivo-name')).toHaveText('Schacht Bahnhof Nord');
     await expect(part(page, 'kivo-address')).toHaveText('Bahnhofplatz 1, Zürich');
     const patches = sent(await standIn.requests(), 'PATCH', `${CUSTOMER}/loggers/9`);
@@ -180,18 +176,18 @@ test.describe('the alarm-device window', () => {
     await openDeviceWindow(page, 10);
     const sheet = page.locator('ion-action-sheet');
     const choose = async (name: string) => {
-      await sheet.getByRole('button', { name }).click();
+      await sheet.getByRole('button', { name }).tap();
       await expect(sheet).toHaveCount(0);
     };
 
     // The placeholder opens the edit view with the camera sheet.
-    await part(page, 'kivo-photo-placeholder').click();
+    await part(page, 'kivo-photo-placeholder').tap();
     await expect(page.locator('zq-kivo-info-edit')).toBeVisible();
     await answerNextPicture(page, 'jpeg');
     await choose('Kamera');
     await expect(page.locator('[data-test="edit-photo-new"]')).toBeVisible();
     await screenshot(page, 'kivo-window-photo-picked');
-    await editField(page, 'save').click();
+    await editField(page, 'save').tap();
     await expect(part(page, 'kivo-photo')).toBeVisible();
     await expect
       .poll(() =>
@@ -202,18 +198,18 @@ test.describe('the alarm-device window', () => {
       .toBeGreaterThan(0);
     expect(sent(await standIn.requests(), 'POST', `${CUSTOMER}/loggers/10/files`)).toHaveLength(1);
 
-    await part(page, 'kivo-photo').click();
+    await part(page, 'kivo-photo').tap();
     await expect(page.locator('zq-kivo-image-viewer img')).toBeVisible();
     await screenshot(page, 'kivo-window-photo-full-screen');
-    await page.locator('zq-kivo-image-viewer button').first().click();
+    await page.locator('zq-kivo-image-viewer button').first().tap();
     await expect(page.locator('zq-kivo-image-viewer img')).toHaveCount(0);
 
     // Delete in the sheet, then Save: the placeholder is back.
     await openEdit(page);
-    await page.locator('[data-test="edit-photo-change"]').click();
+    await page.locator('[data-test="edit-photo-change"]').tap();
     await choose('Löschen');
     await expect(page.locator('[data-test="edit-photo-add"]')).toBeVisible();
-    await editField(page, 'save').click();
+    await editField(page, 'save').tap();
     await expect(part(page, 'kivo-photo-placeholder')).toBeVisible();
 
     // An upload the server refuses.
@@ -225,10 +221,10 @@ test.describe('the alarm-device window', () => {
       times: 1,
     });
     await openEdit(page);
-    await page.locator('[data-test="edit-photo-add"]').click();
+    await page.locator('[data-test="edit-photo-add"]').tap();
     await answerNextPicture(page, 'jpeg');
     await choose('Kamera');
-    await editField(page, 'save').click();
+    await editField(page, 'save').tap();
     await expect(toast(page, /Bild konnte nicht hochgeladen werden/)).toBeVisible();
     await expect(part(page, 'kivo-photo-placeholder')).toBeVisible();
     await screenshot(page, 'kivo-window-upload-failed');
@@ -241,7 +237,7 @@ test.describe('the alarm-device window', () => {
     await openEdit(page);
     await expect(editField(page, 'state1')).toHaveValue('Offen');
     await editField(page, 'state1').fill('Deckel offen');
-    await editField(page, 'save').click();
+    await editField(page, 'save').tap();
     await expect(part(page, 'history-row').first()).toContainText('Deckel offen');
     const patch = sent(await standIn.requests(), 'PATCH', `${CUSTOMER}/article/value/mapping/9`);
     expect(patch.map((r) => JSON.parse(r.body) as unknown)).toEqual([
@@ -253,72 +249,72 @@ test.describe('the alarm-device window', () => {
     await screenshot(page, 'kivo-window-state-renamed');
   });
 
-  test('an industrial device: six switches, one save at a time with the latest values; equal sensor names refused', async ({
-    page,
-    request,
-    standIn,
-  }) => {
-    await openMainScreen(page, request);
-    await openDeviceWindow(page, 20);
-    await openEdit(page);
-    await page.locator('[data-test="edit-alarm-settings"]').click();
-    const alarms = page.locator('zq-kivo-industrial-info-alarms');
-    await expect(alarms.locator('ion-toggle')).toHaveCount(6);
-    await expect(alarms.locator('zq-toggle-group').first()).toContainText('Druck');
-    await expect(alarms.locator('[data-test="toggle-main-1-2"]')).toContainText('Normal -> Zu tief');
-    await screenshot(page, 'kivo-industrial-switches');
+  test(
+    'an industrial device: six switches, one save at a time with the latest values; equal sensor names refused',
+    { tag: '@crowded' },
+    async ({ page, request, standIn }) => {
+      await openMainScreen(page, request);
+      await openDeviceWindow(page, 20);
+      await openEdit(page);
+      await page.locator('[data-test="edit-alarm-settings"]').tap();
+      const alarms = page.locator('zq-kivo-industrial-info-alarms');
+      await expect(alarms.locator('ion-toggle')).toHaveCount(6);
+      await expect(alarms.locator('zq-toggle-group').first()).toContainText('Druck');
+      await expect(alarms.locator('[data-test="toggle-main-1-2"]')).toContainText('Normal -> Zu tief');
+      await screenshot(page, 'kivo-industrial-switches');
 
-    const path = `${CUSTOMER}/loggers/20/alarm-settings/`;
-    await standIn.injectFault({ path, method: 'PUT', delayMs: 1500, times: 1 });
-    await standIn.clearRequests();
-    await alarms.locator('[data-test="toggle-heartbeat"]').click();
-    await alarms.locator('[data-test="toggle-battery"]').click();
-    await alarms.locator('[data-test="toggle-main-1-2"]').click();
-    await expect.poll(async () => sent(await standIn.requests(), 'PUT', path).length, { timeout: 10_000 }).toBe(2);
-    const bodies = sent(await standIn.requests(), 'PUT', path).map(
-      (r) => JSON.parse(r.body) as Record<string, boolean>,
-    );
-    expect(bodies[0]).toMatchObject({ missing_heartbeat: false, battery_status: true, main_closed_opened: true });
-    expect(bodies[1]).toMatchObject({ missing_heartbeat: false, battery_status: false, main_closed_opened: false });
+      const path = `${CUSTOMER}/loggers/20/alarm-settings/`;
+      await standIn.injectFault({ path, method: 'PUT', delayMs: 1500, times: 1 });
+      await standIn.clearRequests();
+      await alarms.locator('[data-test="toggle-heartbeat"]').tap();
+      await alarms.locator('[data-test="toggle-battery"]').tap();
+      await alarms.locator('[data-test="toggle-main-1-2"]').tap();
+      await expect.poll(async () => sent(await standIn.requests(), 'PUT', path).length, { timeout: 10_000 }).toBe(2);
+      const bodies = sent(await standIn.requests(), 'PUT', path).map(
+        (r) => JSON.parse(r.body) as Record<string, boolean>,
+      );
+      expect(bodies[0]).toMatchObject({ missing_heartbeat: false, battery_status: true, main_closed_opened: true });
+      expect(bodies[1]).toMatchObject({ missing_heartbeat: false, battery_status: false, main_closed_opened: false });
 
-    // A refused save puts the switch back.
-    await standIn.injectFault({ path, method: 'PUT', status: 500, body: { message: 'Down' }, times: 1 });
-    const heartbeat = alarms.locator('[data-test="toggle-heartbeat"]');
-    await heartbeat.click();
-    await expect(heartbeat).toHaveJSProperty('checked', false);
+      // A refused save puts the switch back.
+      await standIn.injectFault({ path, method: 'PUT', status: 500, body: { message: 'Down' }, times: 1 });
+      const heartbeat = alarms.locator('[data-test="toggle-heartbeat"]');
+      await heartbeat.tap();
+      await expect(heartbeat).toHaveJSProperty('checked', false);
 
-    // The names editor refuses two equal sensor names.
-    await page.locator('[data-test="industrial-edit"]').click();
-    const editor = page.locator('zq-kivo-industrial-info-alarms-edit');
-    await editor.locator('[data-test="name-inputSensorLabel"]').fill('Druck');
-    await expect(editor.locator('[data-test="same-labels"]')).toHaveCount(2);
-    await expect(editor.locator('[data-test="names-save"]')).toHaveAttribute('disabled');
-    await screenshot(page, 'kivo-industrial-equal-names');
-    await editor.locator('[data-test="name-inputSensorLabel"]').fill('Pegel');
-    await editor.locator('[data-test="names-save"]').click();
-    await expect(alarms.locator('zq-toggle-group').nth(1)).toContainText('Pegel');
-  });
+      // The names editor refuses two equal sensor names.
+      await page.locator('[data-test="industrial-edit"]').tap();
+      const editor = page.locator('zq-kivo-industrial-info-alarms-edit');
+      await editor.locator('[data-test="name-inputSensorLabel"]').fill('Druck');
+      await expect(editor.locator('[data-test="same-labels"]')).toHaveCount(2);
+      await expect(editor.locator('[data-test="names-save"]')).toHaveAttribute('disabled');
+      await screenshot(page, 'kivo-industrial-equal-names');
+      await editor.locator('[data-test="name-inputSensorLabel"]').fill('Pegel');
+      await editor.locator('[data-test="names-save"]').tap();
+      await expect(alarms.locator('zq-toggle-group').nth(1)).toContainText('Pegel');
+    },
+  );
 
   test('a device is deleted after the confirmation', async ({ page, request, standIn }) => {
     await openMainScreen(page, request);
     await openDeviceWindow(page, 16);
     await openEdit(page);
-    await page.locator('[data-test="edit-delete"]').click();
+    await page.locator('[data-test="edit-delete"]').tap();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Alarmverlauf');
     await screenshot(page, 'kivo-window-delete-alert');
-    await alert.getByRole('button', { name: 'Abbrechen' }).click();
+    await alert.getByRole('button', { name: 'Abbrechen' }).tap();
     await expect(alert).toHaveCount(0);
     // The phone's back button closes the alert first; the edit view stays.
-    await page.locator('[data-test="edit-delete"]').click();
+    await page.locator('[data-test="edit-delete"]').tap();
     await expect(alert).toBeVisible();
     await pressBackButton(page);
     await expect(alert).toHaveCount(0);
     await expect(page.locator('zq-kivo-info-edit')).toBeVisible();
     expect(sent(await standIn.requests(), 'DELETE', `${CUSTOMER}/loggers/16`)).toEqual([]);
 
-    await page.locator('[data-test="edit-delete"]').click();
-    await alert.getByRole('button', { name: 'Bestätigen' }).click();
+    await page.locator('[data-test="edit-delete"]').tap();
+    await alert.getByRole('button', { name: 'Bestätigen' }).tap();
     await expect.poll(async () => sent(await standIn.requests(), 'DELETE', `${CUSTOMER}/loggers/16`).length).toBe(1);
     // The map takes the device off: the window closes and nothing covers the map.
     await expect(page.locator('zq-menu-window')).toHaveCount(0);
@@ -333,27 +329,27 @@ test.describe('the alarm-device window', () => {
     await expect(deviceButtons).toHaveCount(3);
     await expect(shown.locator('[data-test="kivo-name"]')).toHaveText('Kammer Ost A');
 
-    await page.locator('zq-multiple-info [data-test="window-edit"]').click();
+    await page.locator('zq-multiple-info [data-test="window-edit"]').tap();
     await expect(shown.locator('[data-test="edit-state1"]')).toHaveValue('Deckel offen');
     await shown.locator('[data-test="edit-object"]').fill('Kammer Ost West');
-    await shown.locator('[data-test="edit-save"]').click();
+    await shown.locator('[data-test="edit-save"]').tap();
     await expect(shown.locator('[data-test="kivo-name"]')).toHaveText('Kammer Ost West');
 
     /** Shows a device's tab and its edit view, which starts with that device's own state name. */
     const editTab = async (index: number, name: string, state1: string) => {
-      await deviceButtons.nth(index).click();
+      await deviceButtons.nth(index).tap();
       await expect(shown.locator('[data-test="kivo-name"]')).toHaveText(name);
-      await page.locator('zq-multiple-info [data-test="window-edit"]').click();
+      await page.locator('zq-multiple-info [data-test="window-edit"]').tap();
       await expect(shown.locator('[data-test="edit-state1"]')).toHaveValue(state1);
     };
     // The second device keeps its name and has the default state names.
     await editTab(1, 'Kammer Ost B', 'Geöffnet');
-    await shown.locator('[data-test="edit-back"]').click();
+    await shown.locator('[data-test="edit-back"]').tap();
 
     // The third holds a stray sensor entry beside its state names: they are its own.
     await editTab(2, 'Kammer Ost C', 'Klappe auf');
     await shown.locator('[data-test="edit-state1"]').fill('Klappe offen');
-    await shown.locator('[data-test="edit-save"]').click();
+    await shown.locator('[data-test="edit-save"]').tap();
     await expect(shown.locator('[data-test="kivo-name"]')).toHaveText('Kammer Ost C');
     const mapping = sent(await standIn.requests(), 'PATCH', `${CUSTOMER}/article/value/mapping/13`);
     expect(mapping.map((r) => JSON.parse(r.body) as unknown)).toEqual([
@@ -384,7 +380,7 @@ test.describe('the alarm-device window', () => {
 
     await openEdit(page);
     await editField(page, 'city').fill('Au ZH');
-    await editField(page, 'save').dblclick();
+    await doubleTap(editField(page, 'save'));
     await expect(part(page, 'kivo-address')).toContainText('Au ZH');
     expect(sent(await standIn.requests(), 'PATCH', `${CUSTOMER}/loggers/14`)).toHaveLength(1);
   });
@@ -399,7 +395,7 @@ test.describe('the alarm-device window', () => {
     await tapDeviceMarker(page, 9);
     await expect(page.locator('zq-kivo-info zq-kivo-loading')).toBeVisible();
     await expect(page.locator('zq-kivo-info [data-test="window-edit"]')).toHaveCount(0);
-    await page.locator('zq-kivo-info [data-test="window-close"]').click();
+    await page.locator('zq-kivo-info [data-test="window-close"]').tap();
     await expect(page.locator('zq-kivo-info')).toHaveCount(0);
   });
 });

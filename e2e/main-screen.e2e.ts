@@ -12,6 +12,7 @@ import {
 import { openedAddresses, pauseApp, pressBackButton, resumeApp } from './support/phone';
 import { animationsDone, openSignIn, screenshot, signIn, toast } from './support/sign-in';
 import type { StandIn } from './support/stand-in';
+import { doubleTap, swipe } from './support/touch';
 
 test.describe('main screen', () => {
   test('sign-in ends on the map with clusters, the alarms badge and five buttons', async ({
@@ -52,7 +53,7 @@ test.describe('main screen', () => {
     await screenshot(page, 'main-point-window');
     // The point window takes the full height; its close button closes it, and the five buttons
     // come back with Home lit.
-    await menuWindow(page).locator('[data-test="window-close"]').click();
+    await menuWindow(page).locator('[data-test="window-close"]').tap();
     await expect(menuWindow(page)).toHaveCount(0);
     await expect(page.locator('zq-menu-bar .article-menu-bar')).toHaveCount(0);
     await expect(menuButton(page, 'Home').locator('button')).toHaveClass(/selected/);
@@ -96,14 +97,14 @@ test.describe('main screen', () => {
     standIn,
   }) => {
     await openMainScreen(page, standIn);
-    await menuButton(page, 'Alarms').click();
+    await menuButton(page, 'Alarms').tap();
     await expect(menuWindow(page)).toHaveCount(1);
     await expect(menuWindow(page)).toContainText('Alarms');
     await expect(menuButton(page, 'Alarms').locator('button')).toHaveClass(/selected/);
     await screenshot(page, 'main-alarms-window');
 
     // Settings replaces the alarms window: once the slide has ended, one window stands.
-    await menuButton(page, 'Settings').click();
+    await menuButton(page, 'Settings').tap();
     await expect(menuButton(page, 'Settings').locator('button')).toHaveClass(/selected/);
     await expect(menuButton(page, 'Alarms').locator('button')).not.toHaveClass(/selected/);
     await animationsDone(page);
@@ -111,19 +112,19 @@ test.describe('main screen', () => {
     await expect(menuWindow(page)).toContainText('Profile');
 
     // A second tap on the lit button closes its window and lights Home.
-    await menuButton(page, 'Settings').click();
+    await menuButton(page, 'Settings').tap();
     await animationsDone(page);
     await expect(menuWindow(page)).toHaveCount(0);
     await expect(menuButton(page, 'Home').locator('button')).toHaveClass(/selected/);
 
     // The phone's back button closes an open window.
-    await menuButton(page, 'Add new').click();
+    await menuButton(page, 'Add new').tap();
     await expect(menuWindow(page)).toHaveCount(1);
     await pressBackButton(page);
     await animationsDone(page);
     await expect(menuWindow(page)).toHaveCount(0);
 
-    await menuButton(page, 'Shop').click();
+    await menuButton(page, 'Shop').tap();
     await expect.poll(() => openedAddresses(page)).toEqual(['https://www.example.com/shop']);
     await animationsDone(page);
     await expect(menuWindow(page)).toHaveCount(0);
@@ -133,7 +134,7 @@ test.describe('main screen', () => {
 
   test('a double tap on a menu button leaves no window behind', async ({ page, standIn }) => {
     await openMainScreen(page, standIn);
-    await menuButton(page, 'Alarms').dblclick();
+    await doubleTap(menuButton(page, 'Alarms'));
     await animationsDone(page);
     await expect(menuWindow(page)).toHaveCount(0);
     await expect(menuButton(page, 'Home').locator('button')).toHaveClass(/selected/);
@@ -144,14 +145,14 @@ test.describe('main screen', () => {
     const gps = page.locator('zq-kivo-gps button');
 
     // Without permission: the red toast, the button stops blinking, the map stays.
-    await gps.click();
+    await gps.tap();
     await expect(toast(page, 'Unable to get location')).toBeVisible();
     await expect(gps).not.toHaveClass(/loading/);
     await screenshot(page, 'main-gps-refused');
 
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 47.3769, longitude: 8.5417 });
-    await gps.click();
+    await gps.tap();
     await expect(page.locator('[data-stand-in-marker] img[src*="gps_user_position"]')).toBeVisible();
     await expect.poll(() => mapZoom(page)).toBeGreaterThanOrEqual(15);
     await expect(gps).not.toHaveClass(/loading/);
@@ -168,7 +169,7 @@ test.describe('main screen loading', () => {
     await expect(error).toContainText('Ups... Something went wrong');
     await expect(page.locator('#zq-main-app-loading')).toHaveCount(0);
     await screenshot(page, 'main-loading-error');
-    await error.getByRole('button', { name: 'Retry' }).click();
+    await error.getByRole('button', { name: 'Retry' }).tap();
     await expect(error).toHaveCount(0);
     await expect
       .poll(async () => (await drawnClusters(page)).length + (await drawnPoints(page)).length)
@@ -180,7 +181,7 @@ test.describe('main screen loading', () => {
     await openSignIn(page);
     await signIn(page);
     const error = page.locator('zq-kivo-initial-loading-error');
-    await error.getByRole('button', { name: 'Logout' }).click();
+    await error.getByRole('button', { name: 'Logout' }).tap();
     await expect(page).toHaveURL(/\/start\/?$/);
     expect(await page.evaluate(() => localStorage.getItem('auth'))).toBeNull();
   });
@@ -198,9 +199,10 @@ test.describe('main screen loading', () => {
 
 test.describe('main screen resume', () => {
   /** The data requests of the main area (user, points, alarms, rules) the stand-in has logged. */
+  const DATA_PATH = /\/users$|\/network\/articles|\/alarm\/acknowledge|\/alarm-triggers\//;
+
   async function dataRequests(standIn: StandIn): Promise<string[]> {
-    const paths = (await standIn.requests()).map((logged) => logged.path);
-    return paths.filter((path) => /\/users$|\/network\/articles|\/alarm\/acknowledge|\/alarm-triggers\//.test(path));
+    return (await standIn.requests()).map((logged) => logged.path).filter((path) => DATA_PATH.test(path));
   }
 
   test('a resume after 60 s reloads everything and keeps the map where it was; a short one reloads nothing', async ({
@@ -210,10 +212,7 @@ test.describe('main screen resume', () => {
     await page.clock.install();
     await openMainScreen(page, standIn);
     // The user has moved the map away from where the points were fitted.
-    await page.mouse.move(200, 300);
-    await page.mouse.down();
-    await page.mouse.move(120, 420, { steps: 8 });
-    await page.mouse.up();
+    await swipe(page, { x: 200, y: 300 }, { x: 120, y: 420 }, { steps: 8 });
     await animationsDone(page);
     const zoom = await mapZoom(page);
     const before = await drawnMarkers(page);
@@ -222,8 +221,7 @@ test.describe('main screen resume', () => {
     await pauseApp(page);
     await page.clock.fastForward(30_000);
     await resumeApp(page);
-    await page.waitForTimeout(500);
-    expect(await dataRequests(standIn)).toEqual([]);
+    await standIn.expectNoRequests((logged) => DATA_PATH.test(logged.path));
 
     await pauseApp(page);
     await page.clock.fastForward(61_000);

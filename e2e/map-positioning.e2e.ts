@@ -19,8 +19,7 @@ const openWindow = (page: import('@playwright/test').Page) => page.locator('zq-m
 const cancel = (page: import('@playwright/test').Page) => page.locator('[data-test="positioning-cancel"]');
 
 test.describe('moving devices on the map', () => {
-  test.beforeEach(async ({ page, request, standIn }) => {
-    void standIn;
+  test.beforeEach(async ({ page, request }) => {
     // The positioning hint popup is dismissed for good, as after the first time.
     await page.addInitScript(() => localStorage.setItem('positioningHelperDismissed_1', 'true'));
     await openMainAsDemo(page, request);
@@ -37,7 +36,7 @@ test.describe('moving devices on the map', () => {
     await dragMap(page, -120, 60);
     await screenshot(page, 'positioning-move-dragged');
 
-    await confirm(page).click();
+    await confirm(page).tap();
     await expect(page.locator('zq-kivo-reposition-article')).toHaveCount(0);
     await expect(openWindow(page)).toBeVisible();
     await expect.poll(async () => (await markerOpacities(page)).filter((o) => o === '0.5').length).toBe(0);
@@ -64,7 +63,7 @@ test.describe('moving devices on the map', () => {
     await expect(listed).toContainText('Reservoir Nord');
     await screenshot(page, 'positioning-join-picked');
 
-    await confirm(page).click();
+    await confirm(page).tap();
     await expect(openWindow(page)).toBeVisible();
     // The device leads the list of the target's window.
     await expect(openWindow(page)).toContainText(/Schacht Bahnhof.*Reservoir Nord/);
@@ -84,7 +83,7 @@ test.describe('moving devices on the map', () => {
     await expect(confirm(page)).toContainText('Lösen bestätigen');
     expect(await deviceIdsOf(page, 'P-11')).toEqual([11, 13]);
     await dragMap(page, 150, 0);
-    await cancel(page).click();
+    await cancel(page).tap();
     await expect(page.locator('zq-kivo-detach-article')).toHaveCount(0);
     expect(await deviceIdsOf(page, 'P-11')).toEqual([11, 12, 13]);
 
@@ -93,7 +92,7 @@ test.describe('moving devices on the map', () => {
     await animationsDone(page);
     await dragMap(page, 150, 80);
     await screenshot(page, 'positioning-detach-dragged');
-    await confirm(page).click();
+    await confirm(page).tap();
     await expect(page.locator('zq-kivo-detach-article')).toHaveCount(0);
     await expect(openWindow(page)).toBeVisible();
     const points = await standInPoints(page);
@@ -108,7 +107,7 @@ test.describe('moving devices on the map', () => {
   }) => {
     await startPositioning(page, 'P-11', 12, MENU.DETACH_ARTICLE);
     await expect(confirm(page)).toBeVisible();
-    await page.locator('zq-menu-button').first().click();
+    await page.locator('zq-menu-button').first().tap();
     await expect(page.locator('zq-kivo-detach-article')).toHaveCount(0);
     await expect(overlay(page)).toHaveCount(0);
     expect(await deviceIdsOf(page, 'P-11')).toEqual([11, 12, 13]);

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, screenshot, test } from './support/fixtures';
 import { markerClustererBundle } from './support/marker-clusterer-bundle';
 import { STAND_IN_URL } from './support/stand-in';
+import { doubleTapAt, pinch, swipe } from './support/touch';
 
 // The Maps stand-in, driven on a bare page the way the app and the marker clusterer drive it.
 
@@ -365,7 +366,7 @@ test.describe('Maps stand-in', () => {
       return { x: (p.x - c.x) * scale + div.width / 2, y: (p.y - c.y) * scale + div.height / 2 };
     }, TOWNS[0]);
     // The cluster's picture stands above its position (anchored at its bottom centre).
-    await page.mouse.click(zurich.x, zurich.y - 22);
+    await page.touchscreen.tap(zurich.x, zurich.y - 22);
     await expect
       .poll(async () => (await drawn(page)).filter((m) => m.title.startsWith('Point ')).length, { timeout: 5000 })
       .toBe(10);
@@ -410,7 +411,7 @@ test.describe('Maps stand-in', () => {
     }, center);
 
     const spot = { x: 120, y: 310 };
-    await page.mouse.click(spot.x, spot.y);
+    await page.touchscreen.tap(spot.x, spot.y);
     const [mapClick] = await events(page);
     const worldAt = (x: number, y: number) => {
       const c = worldPixel(center, 12);
@@ -424,22 +425,22 @@ test.describe('Maps stand-in', () => {
 
     // The tappable marker reports its own click, and the map hears nothing.
     const tappable = boxPixel({ lat: 46.96, lng: 7.43 }, center, 12);
-    await page.mouse.click(tappable.x, tappable.y - 40);
+    await page.touchscreen.tap(tappable.x, tappable.y - 40);
     expect(await events(page)).toEqual([{ name: 'click', latLng: { lat: 46.96, lng: 7.43 } }]);
 
     // A marker that is not clickable lets the tap through to the map.
     const passive = boxPixel({ lat: 46.93, lng: 7.47 }, center, 12);
-    await page.mouse.click(passive.x, passive.y - 40);
+    await page.touchscreen.tap(passive.x, passive.y - 40);
     const through = await events(page);
     expect(through.map((e) => e.name)).toEqual(['click']);
     expect(through[0].latLng!.lat).toBeCloseTo(worldAt(passive.x, passive.y - 40).lat, 6);
 
     // Double-tap zoom is off for this map: two taps are two clicks and a dblclick, no zoom.
-    await page.mouse.dblclick(spot.x, spot.y);
+    await doubleTapAt(page, spot);
     expect((await events(page)).map((e) => e.name)).toEqual(['click', 'click', 'dblclick']);
   });
 
-  test('dragging pans the map, wheel and double click zoom about the pointer', async ({ page }) => {
+  test('a swipe pans the map, a pinch and a double tap zoom about the fingers', async ({ page }) => {
     await openMap(page, BOX);
     await page.evaluate(() => {
       const kit = (window as unknown as { testKit: { record(t: object, n: string[]): void } }).testKit;
@@ -453,13 +454,14 @@ test.describe('Maps stand-in', () => {
       google.maps.event.hasListeners((window as unknown as { theMap: object }).theMap, 'dragend'),
     );
 
-    await page.mouse.move(200, 200);
-    await page.mouse.down();
-    await page.mouse.move(250, 230, { steps: 5 });
-    await page.mouse.move(300, 260, { steps: 5 });
-    await page.mouse.up();
-    await page.waitForTimeout(50);
-    const panned = (await events(page)).map((e) => e.name);
+    await swipe(page, { x: 200, y: 200 }, { x: 300, y: 260 });
+    const panned: string[] = [];
+    await expect
+      .poll(async () => {
+        panned.push(...(await events(page)).map((e) => e.name));
+        return panned.at(-1);
+      })
+      .toBe('idle');
     expect(panned[0]).toBe('dragstart');
     expect(panned.filter((name) => name === 'drag').length).toBeGreaterThan(3);
     // The map is idle only once the drag has ended.
@@ -472,7 +474,7 @@ test.describe('Maps stand-in', () => {
     expect(now.x - before.x).toBeCloseTo(-100, 3);
     expect(now.y - before.y).toBeCloseTo(-60, 3);
 
-    // The place under the pointer stays under it when the wheel zooms in.
+    // The place between the fingers stays under them when a spread zooms in.
     const under = (x: number, y: number) =>
       page.evaluate(
         ({ x, y }) => {
@@ -487,16 +489,18 @@ test.describe('Maps stand-in', () => {
         { x, y },
       );
     const target = await under(90, 310);
-    await page.mouse.move(90, 310);
-    await page.mouse.wheel(0, -120);
+    await pinch(page, { x: 90, y: 310 }, 60, 120);
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { theMap: google.maps.Map }).theMap.getZoom()))
       .toBe(11);
+    // Chromium moves the two fingers one after the other, so the middle the zoom step is taken
+    // about can be half a finger step (under 2 px) off the place between the fingers at rest.
     const after = await under(90, 310);
-    expect(after.lat).toBeCloseTo(target.lat, 6);
-    expect(after.lng).toBeCloseTo(target.lng, 6);
+    const twoPixels = (2 * 360) / (256 * 2 ** 11);
+    expect(Math.abs(after.lat - target.lat)).toBeLessThan(twoPixels);
+    expect(Math.abs(after.lng - target.lng)).toBeLessThan(twoPixels);
 
-    await page.mouse.dblclick(300, 120);
+    await doubleTapAt(page, { x: 300, y: 120 });
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { theMap: google.maps.Map }).theMap.getZoom()))
       .toBe(12);
@@ -521,10 +525,7 @@ test.describe('Maps stand-in', () => {
       kit.record(marker, ['dragstart', 'dragend', 'click']);
       kit.record(map, ['dragstart', 'click']);
     });
-    await page.mouse.move(200, 170);
-    await page.mouse.down();
-    await page.mouse.move(260, 250, { steps: 6 });
-    await page.mouse.up();
+    await swipe(page, { x: 200, y: 170 }, { x: 260, y: 250 }, { steps: 6 });
     const log = await events(page);
     expect(log.map((e) => e.name)).toEqual(['dragstart', 'dragend']);
     const dropped = worldPixel(log[1].latLng!, 14);
@@ -719,10 +720,10 @@ test.describe('Maps stand-in', () => {
 
     await page.evaluate(() => (window as unknown as { theMarker: google.maps.Marker }).theMarker.setVisible(false));
     expect(await drawn(page)).toEqual([]);
-    await page.mouse.click(200, 170);
+    await page.touchscreen.tap(200, 170);
     expect((await events(page)).map((e) => e.name)).toEqual(['click']);
     await page.evaluate(() => (window as unknown as { theMarker: google.maps.Marker }).theMarker.setVisible(true));
-    await page.mouse.click(200, 170);
+    await page.touchscreen.tap(200, 170);
     expect(await events(page)).toEqual([{ name: 'click', latLng: { lat: 47, lng: 8 } }]);
   });
 
@@ -776,13 +777,16 @@ test.describe('Maps stand-in', () => {
       };
       overlay.setMap(map);
     });
-    await page.getByRole('button', { name: 'Locate' }).click();
-    await page.getByText('Selected point').click();
+    await page.getByRole('button', { name: 'Locate' }).tap();
+    await page.getByText('Selected point').tap();
     // A drag that starts on a control does not move the map.
-    await page.getByRole('button', { name: 'Locate' }).hover();
-    await page.mouse.down();
-    await page.mouse.move(200, 300, { steps: 5 });
-    await page.mouse.up();
+    const locate = (await page.getByRole('button', { name: 'Locate' }).boundingBox())!;
+    await swipe(
+      page,
+      { x: locate.x + locate.width / 2, y: locate.y + locate.height / 2 },
+      { x: 200, y: 300 },
+      { steps: 5 },
+    );
     expect((await events(page)).map((e) => e.name)).toEqual(['control click', 'overlay click']);
   });
 

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expect, screenshot, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
+import { screenshot } from './support/sign-in';
 import {
   badgeCount,
   beepPlays,
@@ -11,6 +12,7 @@ import {
 } from './support/phone';
 import { expectMainScreen, presetLanguage, signInAsDemo, signOutFromMain } from './support/sign-in';
 import type { StandIn } from './support/stand-in';
+import { doubleTap } from './support/touch';
 
 // Push messages as the phone delivers them, played through the push stand-in's test hook, with
 // the demo user signed in.
@@ -85,11 +87,10 @@ test.describe('push messages', () => {
     await expect.poll(() => beepPlays(page)).toBe(2);
     await expect.poll(() => alarmReloads(standIn)).toBeGreaterThanOrEqual(2);
     await expect(page.locator('ion-alert')).toHaveCount(1);
-    await page.waitForTimeout(300);
     await screenshot(page, 'push-new-alarm-popup');
 
     // A quick double tap on "Show more" closes the one popup and leaves nothing behind.
-    await popup.getByRole('button', { name: 'Show more' }).dblclick();
+    await doubleTap(popup.getByRole('button', { name: 'Show more' }));
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });
@@ -112,9 +113,8 @@ test.describe('push messages', () => {
     await expect(info).toContainText(
       'Your email has been removed from trigger. Please check your notification settings.',
     );
-    await page.waitForTimeout(300);
     await screenshot(page, 'push-email-removed-info');
-    await info.getByRole('button', { name: 'Close' }).click();
+    await info.getByRole('button', { name: 'Close' }).tap();
     await expect(info).toHaveCount(0);
     expect(await beepPlays(page)).toBe(0);
   });

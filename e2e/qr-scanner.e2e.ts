@@ -1,4 +1,5 @@
-import { expect, screenshot, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
+import { screenshot } from './support/sign-in';
 import { beepPlays, failScan, scanCode, scannerState, setCameraTorch } from './support/phone';
 import { presetLanguage } from './support/sign-in';
 
@@ -6,8 +7,7 @@ import { presetLanguage } from './support/sign-in';
 // opens it; the phone's scanner is played through the scanner stand-in's test hook.
 
 test.describe('QR scanner', () => {
-  test.beforeEach(async ({ page, standIn }) => {
-    void standIn;
+  test.beforeEach(async ({ page }) => {
     await presetLanguage(page);
     await page.goto('/dev/qr-scanner');
   });
@@ -16,7 +16,7 @@ test.describe('QR scanner', () => {
     page,
     consoleErrors,
   }) => {
-    await page.getByRole('button', { name: 'Scan' }).click();
+    await page.getByRole('button', { name: 'Scan' }).tap();
     const overlay = page.locator('zq-qr-scanner-overlay');
     await expect(overlay).toBeVisible();
     await expect(overlay.locator('.qr-scanner-hint')).toHaveText('Scan device QR code');
@@ -25,10 +25,9 @@ test.describe('QR scanner', () => {
     await expect(page.locator('#app-routing-container')).toBeHidden();
     await expect(page.locator('body')).toHaveClass(/scanner-open/);
     expect((await scannerState(page)).cameraOn).toBe(true);
-    await page.waitForTimeout(300);
     await screenshot(page, 'qr-scanner-overlay');
 
-    await overlay.locator('.qr-scanner-close').click();
+    await overlay.locator('.qr-scanner-close').tap();
     await expect(overlay).toHaveCount(0);
     await expect(page.locator('#app-routing-container')).toBeVisible();
     await expect(page.locator('body')).not.toHaveClass(/scanner-open/);
@@ -43,13 +42,12 @@ test.describe('QR scanner', () => {
     page,
   }) => {
     await setCameraTorch(page, true);
-    await page.getByRole('button', { name: 'Scan' }).click();
+    await page.getByRole('button', { name: 'Scan' }).tap();
     const torch = page.locator('zq-qr-scanner-overlay .qr-scanner-torch');
     await expect(torch).toHaveClass(/primary/);
-    await torch.click();
+    await torch.tap();
     await expect(torch).toHaveClass(/accent/);
     expect((await scannerState(page)).lightEnabled).toBe(true);
-    await page.waitForTimeout(300);
     await screenshot(page, 'qr-scanner-torch-lit');
 
     expect(await scanCode(page, 'KIVO:0123456789:1234')).toBe(true);
@@ -67,7 +65,7 @@ test.describe('QR scanner', () => {
   });
 
   test('a failed scan closes the overlay and delivers the failure, without a beep', async ({ page }) => {
-    await page.getByRole('button', { name: 'Scan' }).click();
+    await page.getByRole('button', { name: 'Scan' }).tap();
     await expect(page.locator('zq-qr-scanner-overlay')).toBeVisible();
     expect(await failScan(page)).toBe(true);
     await expect(page.locator('zq-qr-scanner-overlay')).toHaveCount(0);

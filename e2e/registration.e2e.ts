@@ -5,6 +5,7 @@ import { expect, test } from './support/fixtures';
 import { pressBackButton } from './support/phone';
 import { API_BASE_PATH, STAND_IN_URL } from './support/stand-in';
 import { expectMainScreen, field, lastPin, openSignIn, screenshot, signIn, submit, toast } from './support/sign-in';
+import { doubleTap } from './support/touch';
 
 const REGISTRATION_PATH = '/api/sf/registration/customer';
 
@@ -27,7 +28,7 @@ const TEXT_FIELDS = ['firstname', 'lastname', 'email', 'street', 'city', 'zip', 
 /** From the sign-in form, "Sign up" opens the registration page. */
 async function openRegistration(page: Page, language = 'en'): Promise<void> {
   await openSignIn(page, language);
-  await page.locator('zq-kivo-login-form .view-link.right').click();
+  await page.locator('zq-kivo-login-form .view-link.right').tap();
   await expect(page).toHaveURL(/\/start\/register$/);
   await expect(registerButton(page)).toBeVisible();
 }
@@ -80,12 +81,7 @@ async function registrations(standIn: { requests(): Promise<{ method: string; pa
 }
 
 test.describe('registration', () => {
-  test('Register stays disabled until the form is valid and the terms are ticked', async ({
-    page,
-    standIn,
-    consoleErrors,
-  }) => {
-    void standIn;
+  test('Register stays disabled until the form is valid and the terms are ticked', async ({ page, consoleErrors }) => {
     await openRegistration(page);
     await expect(page.locator('zq-kivo-register ion-title')).toHaveText('Registration');
     await expect(field(page, 'register-telephone')).toHaveAttribute('placeholder', '+41 123456789');
@@ -95,17 +91,17 @@ test.describe('registration', () => {
     await fillForm(page);
     await expect(registerButton(page)).toHaveAttribute('disabled', '');
 
-    await termsCheckbox(page).click();
+    await termsCheckbox(page).tap();
     await expect(registerButton(page)).not.toHaveAttribute('disabled', '');
     await screenshot(page, 'registration-filled');
-    await termsCheckbox(page).click();
+    await termsCheckbox(page).tap();
     await expect(registerButton(page)).toHaveAttribute('disabled', '');
-    await termsCheckbox(page).click();
+    await termsCheckbox(page).tap();
 
     // A country is picked anew after every tap on the select; until then the form is incomplete.
     await countryInput(page).tap();
     await expect(countryInput(page)).toHaveValue('');
-    await page.locator('zq-kivo-register ion-title').click();
+    await page.locator('zq-kivo-register ion-title').tap();
     await expect(page.locator('[data-test="register-country-error"]')).toHaveText('This field is required');
     await expect(registerButton(page)).toHaveAttribute('disabled', '');
     await chooseCountry(page, 'germ', 'DE');
@@ -126,25 +122,24 @@ test.describe('registration', () => {
     await screenshot(page, 'registration-errors');
 
     // The help button beside the billing label explains the billing data; only Close closes it.
-    await page.locator('[data-test="register-billing-help"]').click();
+    await page.locator('[data-test="register-billing-help"]').tap();
     const popup = page.locator('ion-alert.info-helper-popup');
     await expect(popup).toContainText('Billing');
     await expect(popup).toContainText('This billing information is required to invoice the annual fee(s)');
     await screenshot(page, 'registration-billing-popup');
-    await page.locator('ion-alert ion-backdrop').click({ force: true });
+    await page.locator('ion-alert ion-backdrop').tap({ force: true });
     await expect(popup).toBeVisible();
-    await popup.getByRole('button', { name: 'Close' }).click();
+    await popup.getByRole('button', { name: 'Close' }).tap();
     await expect(popup).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });
 
-  test("the terms open in the app's language and back keeps every field and the tick", async ({ page, standIn }) => {
-    void standIn;
+  test("the terms open in the app's language and back keeps every field and the tick", async ({ page }) => {
     await openRegistration(page);
     await fillForm(page);
-    await termsCheckbox(page).click();
+    await termsCheckbox(page).tap();
 
-    await page.locator('[data-test="register-terms-link"]').click();
+    await page.locator('[data-test="register-terms-link"]').tap();
     await expect(page).toHaveURL(/\/start\/terms$/);
     // A tap on the text opens the terms and leaves the tick as it was.
     const terms = page.locator('zq-kivo-terms [data-test="terms-text"]');
@@ -155,14 +150,14 @@ test.describe('registration', () => {
     expect(await terms.evaluate((block) => block.scrollWidth <= block.clientWidth)).toBe(true);
     await screenshot(page, 'terms-english');
 
-    await page.locator('[data-test="terms-back"]').click();
+    await page.locator('[data-test="terms-back"]').tap();
     await backOnRegistration(page);
     await expectForm(page);
     await expect(termsCheckbox(page)).toHaveClass(/checkbox-checked/);
     await expect(registerButton(page)).not.toHaveAttribute('disabled', '');
 
     // The hardware back button returns from the terms just the same, and then to sign-in.
-    await page.locator('[data-test="register-terms-link"]').click();
+    await page.locator('[data-test="register-terms-link"]').tap();
     await expect(terms).toContainText('Terms of Use');
     await pressBackButton(page);
     await backOnRegistration(page);
@@ -173,8 +168,7 @@ test.describe('registration', () => {
     await expect(field(page, 'login-username')).toBeVisible();
   });
 
-  test('in French the French terms show', async ({ page, standIn }) => {
-    void standIn;
+  test('in French the French terms show', async ({ page }) => {
     const chunks: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') {
@@ -182,7 +176,7 @@ test.describe('registration', () => {
       }
     });
     await openRegistration(page, 'fr');
-    await page.locator('[data-test="register-terms-link"]').click();
+    await page.locator('[data-test="register-terms-link"]').tap();
     const terms = page.locator('zq-kivo-terms [data-test="terms-text"]');
     await expect(page.locator('zq-kivo-terms ion-title')).toHaveText("Conditions d'utilisation");
     await expect(terms).toContainText("270101 KIVO Conditions d'utilisation");
@@ -192,70 +186,69 @@ test.describe('registration', () => {
     expect(chunks.every((url) => !url.includes(API_BASE_PATH))).toBe(true);
   });
 
-  test('a valid registration ends on sign-in with the success popup, and its PIN opens the main area', async ({
-    page,
-    standIn,
-    request,
-    consoleErrors,
-  }) => {
-    await openRegistration(page);
-    await fillForm(page);
-    await termsCheckbox(page).click();
-    await registerButton(page).click();
+  test(
+    'a valid registration ends on sign-in with the success popup, and its PIN opens the main area',
+    { tag: '@crowded' },
+    async ({ page, standIn, request, consoleErrors }) => {
+      await openRegistration(page);
+      await fillForm(page);
+      await termsCheckbox(page).tap();
+      await registerButton(page).tap();
 
-    await expect(page).toHaveURL(/\/start\/?$/);
-    const popup = page.locator('ion-alert.info-helper-popup');
-    await expect(popup).toContainText('Success');
-    await expect(popup).toContainText('Your account was created successfully.');
-    await expect(field(page, 'login-username')).toBeVisible();
-    await screenshot(page, 'registration-success');
-    await page.locator('ion-alert ion-backdrop').click({ force: true });
-    await expect(popup).toBeVisible();
-    await popup.getByRole('button', { name: 'Close' }).click();
-    await expect(popup).toHaveCount(0);
+      await expect(page).toHaveURL(/\/start\/?$/);
+      const popup = page.locator('ion-alert.info-helper-popup');
+      await expect(popup).toContainText('Success');
+      await expect(popup).toContainText('Your account was created successfully.');
+      await expect(field(page, 'login-username')).toBeVisible();
+      await screenshot(page, 'registration-success');
+      await page.locator('ion-alert ion-backdrop').tap({ force: true });
+      await expect(popup).toBeVisible();
+      await popup.getByRole('button', { name: 'Close' }).tap();
+      await expect(popup).toHaveCount(0);
 
-    // Sent as typed: the phone number without its separators and without a dial code, no terms version.
-    const sent = await registrations(standIn);
-    expect(sent).toHaveLength(1);
-    expect(JSON.parse(sent[0].body)).toEqual({
-      country: 'CH',
-      language: 'en',
-      user: {
-        firstname: 'Lea',
-        lastname: 'Brunner',
-        email: NEWCOMER.email,
-        password: NEWCOMER.password,
-        company: '',
-        customer: { street: 'Bahnhofstrasse 4', city: 'Luzern', zip: '', telephone: '+41791234567' },
-      },
-    });
+      // Sent as typed: the phone number without its separators and without a dial code, no terms version.
+      const sent = await registrations(standIn);
+      expect(sent).toHaveLength(1);
+      expect(JSON.parse(sent[0].body)).toEqual({
+        country: 'CH',
+        language: 'en',
+        user: {
+          firstname: 'Lea',
+          lastname: 'Brunner',
+          email: NEWCOMER.email,
+          password: NEWCOMER.password,
+          company: '',
+          customer: { street: 'Bahnhofstrasse 4', city: 'Luzern', zip: '', telephone: '+41791234567' },
+        },
+      });
 
-    await signIn(page, NEWCOMER.email, NEWCOMER.password);
-    await expect(page.getByRole('heading', { name: 'Please enter PIN' })).toBeVisible();
-    await field(page, 'pin-input').fill(await lastPin(standIn, NEWCOMER.email));
-    await submit(page, 'pin-submit').click();
-    await expectMainScreen(page);
+      await signIn(page, NEWCOMER.email, NEWCOMER.password);
+      await expect(page.getByRole('heading', { name: 'Please enter PIN' })).toBeVisible();
+      await field(page, 'pin-input').fill(await lastPin(standIn, NEWCOMER.email));
+      await submit(page, 'pin-submit').tap();
+      await expectMainScreen(page);
 
-    // The new customer has a network of its own, not the demo customer's.
-    const auth = await page.evaluate(
-      () => JSON.parse(localStorage.getItem('auth') ?? '{}') as { access_token?: string },
-    );
-    const customers = await request.get(`${STAND_IN_URL}${API_BASE_PATH}/api/sf/customers/`, {
-      headers: { 'mobile-app-key': DEV_APP_KEY, Authorization: `Bearer ${auth.access_token}` },
-    });
-    expect(await customers.json()).toEqual([
-      expect.objectContaining({ name1: 'Lea Brunner', city: 'Luzern', map_start_latitude: 0 }),
-    ]);
-    // The browser logs the first sign-in's refusal (403: not activated yet), which opens the PIN view.
-    expect(consoleErrors).toEqual(['Failed to load resource: the server responded with a status of 403 (Forbidden)']);
-  });
+      // The new customer has a network of its own, not the demo customer's.
+      const auth = await page.evaluate(
+        () => JSON.parse(localStorage.getItem('auth') ?? '{}') as { access_token?: string },
+      );
+      const customers = await request.get(`${STAND_IN_URL}${API_BASE_PATH}/api/sf/customers/`, {
+        headers: { 'mobile-app-key': DEV_APP_KEY, Authorization: `Bearer ${auth.access_token}` },
+      });
+      expect(await customers.json()).toEqual([
+        expect.objectContaining({ name1: 'Lea Brunner', city: 'Luzern', map_start_latitude: 0 }),
+      ]);
+      // The browser logs the first sign-in's refusal (403: not activated yet), which opens the PIN view.
+      expect(consoleErrors).toEqual(['Failed to load resource: the server responded with a status of 403 (Forbidden)']);
+    },
+  );
 
   test("an e-mail already in use shows the server's text and keeps the form", async ({ page, standIn }) => {
     await openRegistration(page);
     const taken = { ...NEWCOMER, email: 'demo@kivo.example' };
     await fillForm(page, taken);
-    await termsCheckbox(page).click();
-    await registerButton(page).click();
+    await termsCheckbox(page).tap();
+    await registerButton(page).tap();
 
     await expect(toast(page, '409: A user with this e-mail address already exists')).toBeVisible();
     await expect(page).toHaveURL(/\/start\/register$/);
@@ -272,9 +265,9 @@ test.describe('registration', () => {
     await standIn.injectFault({ path: REGISTRATION_PATH, status: 503, delayMs: 3000, times: 1 });
     await openRegistration(page);
     await fillForm(page);
-    await termsCheckbox(page).click();
+    await termsCheckbox(page).tap();
     // A double tap sends one registration.
-    await registerButton(page).dblclick();
+    await doubleTap(registerButton(page));
 
     await expect(page.locator('#zq-main-app-loading')).toBeVisible();
     await expect(page.locator('[data-test="register-back"]')).toHaveCount(0);

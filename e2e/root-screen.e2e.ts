@@ -2,8 +2,7 @@ import { expect, screenshot, test } from './support/fixtures';
 import { measuredWindowSize, pressBackButton, showKeyboard, hideKeyboard } from './support/phone';
 
 test.describe('root screen', () => {
-  test('a back-button press with no action does nothing: the sign-in page stays', async ({ page, standIn }) => {
-    void standIn;
+  test('a back-button press with no action does nothing: the sign-in page stays', async ({ page }) => {
     await page.goto('/main/');
     await expect(page).toHaveURL(/\/start$/);
     await expect(page.locator('zq-kivo-login')).toBeVisible();
@@ -15,12 +14,11 @@ test.describe('root screen', () => {
     await expect(page.locator('zq-kivo-initial-component')).toHaveCount(0);
   });
 
-  test('a back-button press runs the action the open view set, once', async ({ page, standIn }) => {
-    void standIn;
+  test('a back-button press runs the action the open view set, once', async ({ page }) => {
     await page.goto('/');
     const form = page.locator('zq-kivo-login-form');
     await expect(form).toBeVisible();
-    await form.getByRole('button', { name: 'Passwort zurücksetzen' }).click();
+    await form.getByRole('button', { name: 'Passwort zurücksetzen' }).tap();
     await expect(page.locator('zq-kivo-login-forgot')).toBeVisible();
     await expect(form).toHaveCount(0);
 
@@ -31,8 +29,7 @@ test.describe('root screen', () => {
     await expect(page).toHaveURL(/\/start$/);
   });
 
-  test('the measured window size and the body classes follow the phone', async ({ page, standIn }) => {
-    void standIn;
+  test('the measured window size and the body classes follow the phone', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/start$/);
     await expect(page.locator('body')).toHaveClass(/\bzq-android\b/);

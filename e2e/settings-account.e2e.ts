@@ -15,12 +15,12 @@ test.describe('project, account and support', () => {
     const customer = byTest(page, 'customer-select-input');
     await expect(customer).toHaveValue('Wasserversorgung Seetal');
 
-    await customer.click();
+    await customer.tap();
     await customer.fill('bergd');
     await expect(page.locator('mat-option')).toHaveCount(1);
     await restingScreenshot(page, 'settings-project-search');
     await standIn.clearRequests();
-    await page.locator('mat-option', { hasText: 'Gemeindewerke Bergdorf' }).click();
+    await page.locator('mat-option', { hasText: 'Gemeindewerke Bergdorf' }).tap();
 
     await expect(page.locator('#zq-main-app-loading')).toHaveCount(0, { timeout: 20_000 });
     await expect(customer).toHaveValue('Gemeindewerke Bergdorf');
@@ -45,9 +45,9 @@ test.describe('project, account and support', () => {
     await signInToMain(page, PORTAL.username, PORTAL.password);
     await openSettingsView(page, 'general');
     await standIn.clearRequests();
-    await byTest(page, 'customer-select-input').click();
+    await byTest(page, 'customer-select-input').tap();
     await byTest(page, 'customer-select-input').fill('seetal');
-    await page.locator('mat-option', { hasText: 'Wasserversorgung Seetal' }).click();
+    await page.locator('mat-option', { hasText: 'Wasserversorgung Seetal' }).tap();
     await expect(page.locator('#zq-main-app-loading')).toHaveCount(0);
     expect((await standIn.requests()).filter((r) => r.path.includes('switch-customer'))).toEqual([]);
   });
@@ -58,35 +58,35 @@ test.describe('project, account and support', () => {
   }) => {
     await signInToMain(page);
     await openSettingsView(page, 'general');
-    await byTest(page, 'account-delete').click();
+    await byTest(page, 'account-delete').tap();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('b')).toHaveText('All data related to your account will be deleted permanently.');
     await restingScreenshot(page, 'settings-delete-confirm');
-    await alert.getByRole('button', { name: 'Confirm' }).click();
+    await alert.getByRole('button', { name: 'Confirm' }).tap();
     await expect(toast(page, 'Account deletion is confirmed!')).toBeVisible();
     await expect(page.locator('[data-test="settings-general"]')).toBeVisible();
     expect(bodiesOf(await standIn.requests(), 'DELETE', '/api/sf/users')).toHaveLength(1);
     // Still signed in: the session answers.
-    await page.locator('zq-menu-window .settings-header button').last().click();
+    await page.locator('zq-menu-window .settings-header button').last().tap();
     await openSettingsView(page, 'user');
     await expect(page.locator('[data-test="profile-lines"]')).toContainText('Anna');
 
-    await page.locator('zq-menu-window .settings-header button').last().click();
-    await page.locator('zq-menu-button-settings').click();
-    await page.locator('[data-test="settings-menu-logout"]').click();
-    await page.locator('ion-alert').getByRole('button', { name: 'Logout' }).click();
+    await page.locator('zq-menu-window .settings-header button').last().tap();
+    await page.locator('zq-menu-button-settings').tap();
+    await page.locator('[data-test="settings-menu-logout"]').tap();
+    await page.locator('ion-alert').getByRole('button', { name: 'Logout' }).tap();
     await signIn(page, PORTAL.username, PORTAL.password);
     await expectMainScreen(page);
     await standIn.clearRequests();
     await openSettingsView(page, 'general');
-    await byTest(page, 'account-delete').click();
+    await byTest(page, 'account-delete').tap();
     await expect(page.locator('ion-alert')).toContainText('portal-support@example.com');
     await restingScreenshot(page, 'settings-delete-portal');
     // The back button leaves the popup and the window behind it open; the popup's button closes it.
     await pressBackButton(page);
     await expect(page.locator('ion-alert')).toBeVisible();
     await expect(page.locator('[data-test="settings-general"]')).toBeVisible();
-    await page.locator('ion-alert').getByRole('button', { name: 'Close' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Close' }).tap();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(bodiesOf(await standIn.requests(), 'DELETE', '/api/sf/users')).toEqual([]);
     await pressBackButton(page);
@@ -107,12 +107,12 @@ test.describe('project, account and support', () => {
     await byTest(page, 'support-message').fill('Hydrant 12 leaks');
     await restingScreenshot(page, 'settings-support-form');
 
-    await byTest(page, 'support-hotline').click();
-    await byTest(page, 'support-mail').click();
+    await byTest(page, 'support-hotline').tap();
+    await byTest(page, 'support-mail').tap();
     expect(await openedAddresses(page)).toEqual(['tel:+41000000000', 'mailto:support@example.com']);
 
     await standIn.clearRequests();
-    await byTest(page, 'support-send').click();
+    await byTest(page, 'support-send').tap();
     await expect(toast(page, /Message successfully transmitted/)).toBeVisible();
     await expect(page.locator('zq-menu-window')).toHaveCount(0);
     expect(bodiesOf(await standIn.requests(), 'POST', '/api/sf/users/support')).toEqual([

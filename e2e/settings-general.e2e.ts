@@ -2,59 +2,34 @@ import type { Page } from '@playwright/test';
 
 import { openAlarmsWindow } from './support/alarms';
 import { expect, test } from './support/fixtures';
+import { settledMarkerCount } from './support/main-screen';
 import { bodiesOf, byTest, openSettingsView, signInToMain } from './support/settings';
 import { screenshot as restingScreenshot, toast } from './support/sign-in';
 import { API_BASE_PATH, DEV_APP_KEY, STAND_IN_URL } from './support/stand-in';
 
-/** How many markers the map shows (their own elements have no size, so they are counted as drawn). */
-const shownMarkers = (page: Page) =>
-  page.evaluate(
-    () =>
-      [...document.querySelectorAll<HTMLElement>('[data-stand-in-marker]')].filter((el) => el.style.display !== 'none')
-        .length,
-  );
-/**
- * The marker count once it has held still over two readings half a second apart: the map is
- * drawn again when the alarms arrive after the points, which merges and splits clusters.
- */
-async function settledMarkers(page: Page): Promise<number> {
-  let last = -1;
-  await expect
-    .poll(
-      async () => {
-        const now = await shownMarkers(page);
-        const still = now > 0 && now === last;
-        last = now;
-        return still;
-      },
-      { intervals: [500] },
-    )
-    .toBe(true);
-  return last;
-}
 const settingsWarning = (page: Page) => page.locator('zq-menu-button-settings .menu-button-warning');
 
 /** Closes the settings window with its close button. */
 async function closeSettings(page: Page): Promise<void> {
-  await page.locator('zq-menu-window .settings-header button').last().click();
+  await page.locator('zq-menu-window .settings-header button').last().tap();
   await expect(page.locator('zq-menu-window')).toHaveCount(0);
 }
 
 /** Switches an Ionic toggle by a tap on it. */
 async function tapToggle(page: Page, scope: string, toggle: string): Promise<void> {
-  await page.locator(`${scope} [data-test="${toggle}"]`).click();
+  await page.locator(`${scope} [data-test="${toggle}"]`).tap();
 }
 
 test.describe('general settings', () => {
   test('map type, grouping and filter are saved and the map follows at once', async ({ page, standIn }) => {
     await signInToMain(page);
-    const allMarkers = await settledMarkers(page);
+    const allMarkers = await settledMarkerCount(page);
     await openSettingsView(page, 'general');
     await standIn.clearRequests();
 
-    await byTest(page, 'map-type-roadmap').click();
+    await byTest(page, 'map-type-roadmap').tap();
     await expect(page.locator('.gm-stand-in')).toHaveAttribute('data-map-type', 'roadmap');
-    await byTest(page, 'grouping-byDate').click();
+    await byTest(page, 'grouping-byDate').tap();
     await expect(byTest(page, 'grouping-byDate')).toHaveClass(/radio-checked/);
     await tapToggle(page, '', 'filter-only-warning');
     await expect(page.locator('#zq-main-app-loading')).toHaveCount(0);
@@ -71,7 +46,7 @@ test.describe('general settings', () => {
       },
     ]);
     await closeSettings(page);
-    await expect.poll(() => shownMarkers(page)).toBeLessThan(allMarkers);
+    expect(await settledMarkerCount(page)).toBeLessThan(allMarkers);
     await restingScreenshot(page, 'settings-map-roadmap-only-alarms');
 
     // The alarms window follows the new grouping at once.
@@ -82,7 +57,7 @@ test.describe('general settings', () => {
 
   test('a refused filter change puts the switch back and leaves the map as it was', async ({ page, standIn }) => {
     await signInToMain(page);
-    const allMarkers = await settledMarkers(page);
+    const allMarkers = await settledMarkerCount(page);
     await openSettingsView(page, 'general');
     await standIn.injectFault({
       path: '/api/sf/users/:id',
@@ -95,11 +70,11 @@ test.describe('general settings', () => {
     await tapToggle(page, '', 'filter-only-warning');
     await expect(toast(page, '500: Server down')).toBeVisible();
     await expect(byTest(page, 'filter-only-warning')).not.toHaveClass(/toggle-checked/);
-    await byTest(page, 'map-type-roadmap').click();
+    await byTest(page, 'map-type-roadmap').tap();
     await expect(page.locator('[data-test="map-type-hybrid"]')).toHaveClass(/radio-checked/);
     await closeSettings(page);
     await expect(page.locator('.gm-stand-in')).not.toHaveAttribute('data-map-type', 'roadmap');
-    expect(await shownMarkers(page)).toBe(allMarkers);
+    expect(await settledMarkerCount(page)).toBe(allMarkers);
   });
 
   test('a push switch clears the warning mark, keeps other names and applies to the rule as it stands now', async ({
@@ -134,28 +109,35 @@ test.describe('general settings', () => {
     await tapToggle(page, drawer, 'push-toggle');
     await expect(page.locator(`${drawer} [data-test="push-warning"]`)).toHaveCount(0);
     await expect(settingsWarning(page)).toHaveCount(0);
-    const [sent] = bodiesOf(await standIn.requests(), 'PATCH', '/api/sf/customer/1/alarm-triggers/105');
-    expect(sent).toEqual({
-      notification_channels: [
-        expect.objectContaining({ channeltype: 'PSH', enabled: true, recipients: 'Hans Muster, Petra Portal, demo' }),
-        expect.objectContaining({ channeltype: 'EML', enabled: true, recipients: 'zora.neu@seetal.example' }),
-      ],
-    });
+    await expect
+      .poll(async () => bodiesOf(await standIn.requests(), 'PATCH', '/api/sf/customer/1/alarm-triggers/105'))
+      .toEqual([
+        {
+          notification_channels: [
+            expect.objectContaining({
+              channeltype: 'PSH',
+              enabled: true,
+              recipients: 'Hans Muster, Petra Portal, demo',
+            }),
+            expect.objectContaining({ channeltype: 'EML', enabled: true, recipients: 'zora.neu@seetal.example' }),
+          ],
+        },
+      ]);
 
     // Switching off keeps the other user's name with its blank.
     const battery = '[data-test="notification-kivo_battery"]';
     await tapToggle(page, battery, 'push-toggle');
-    // The overlay may not have come up yet: wait for the request itself.
-    const batteryPatches = async () =>
-      bodiesOf(await standIn.requests(), 'PATCH', '/api/sf/customer/1/alarm-triggers/102');
-    await expect.poll(async () => (await batteryPatches()).length).toBe(1);
-    const [off] = await batteryPatches();
-    expect(off).toEqual({
-      notification_channels: [
-        expect.objectContaining({ channeltype: 'PSH', recipients: 'Hans Muster' }),
-        expect.objectContaining({ channeltype: 'EML' }),
-      ],
-    });
+    await expect
+      .poll(async () => bodiesOf(await standIn.requests(), 'PATCH', '/api/sf/customer/1/alarm-triggers/102'))
+      .toEqual([
+        {
+          notification_channels: [
+            expect.objectContaining({ channeltype: 'PSH', recipients: 'Hans Muster' }),
+            expect.objectContaining({ channeltype: 'EML' }),
+          ],
+        },
+      ]);
+    await expect(page.locator('#zq-main-app-loading')).toHaveCount(0);
 
     // A refused change flips the switch back.
     await standIn.injectFault({
@@ -178,15 +160,15 @@ test.describe('general settings', () => {
     await openSettingsView(page, 'general');
     await standIn.clearRequests();
 
-    await byTest(page, 'language-select').click();
-    await page.locator('ion-alert').getByRole('radio', { name: 'English' }).click();
-    await page.locator('ion-alert').getByRole('button', { name: '✓' }).click();
+    await byTest(page, 'language-select').tap();
+    await page.locator('ion-alert').getByRole('radio', { name: 'English' }).tap();
+    await page.locator('ion-alert').getByRole('button', { name: '✓' }).tap();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(bodiesOf(await standIn.requests(), 'PATCH', '/api/sf/users/1')).toEqual([]);
 
-    await byTest(page, 'language-select').click();
-    await page.locator('ion-alert').getByRole('radio', { name: 'Français' }).click();
-    await page.locator('ion-alert').getByRole('button', { name: '✓' }).click();
+    await byTest(page, 'language-select').tap();
+    await page.locator('ion-alert').getByRole('radio', { name: 'Français' }).tap();
+    await page.locator('ion-alert').getByRole('button', { name: '✓' }).tap();
     await expect(page.locator('.settings-title')).toHaveText('Général');
     await expect(page.locator('zq-menu-bar')).toContainText('PARAMÈTRES');
     expect(bodiesOf(await standIn.requests(), 'PATCH', '/api/sf/users/1')).toEqual([{ language: 'fr' }]);

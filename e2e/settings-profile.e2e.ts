@@ -10,47 +10,47 @@ import {
 } from './support/sign-in';
 
 test.describe('profile', () => {
-  test('reads the eight lines, edits the name and saves billing data with a cleaned phone', async ({
-    page,
-    standIn,
-  }) => {
+  test(
+    'reads the eight lines, edits the name and saves billing data with a cleaned phone',
+    { tag: '@crowded' },
+    async ({ page, standIn }) => {
+      await signInToMain(page);
+      await openSettingsView(page, 'user');
+
+      const lines = page.locator('[data-test="profile-lines"] .profile-line');
+      await expect(lines).toHaveCount(8);
+      await expect(lines.nth(0)).toContainText('Anna');
+      await restingScreenshot(page, 'settings-profile-reading');
+
+      await input(page, 'profile-edit').tap();
+      await input(page, 'profile-firstname').fill('Anne');
+      await input(page, 'personal-save').tap();
+      await expect(toast(page, 'Saved successfully.')).toBeVisible();
+      await expect(lines.nth(0)).toContainText('Anne');
+
+      await input(page, 'profile-edit').tap();
+      const telephone = input(page, 'profile-telephone');
+      await expect(telephone).toHaveAttribute('placeholder', /^\+41/);
+      await page.locator('zq-country-select input').tap();
+      await page.locator('zq-country-select input').fill('Ital');
+      await page.locator('[data-test="country-option-IT"]').tap();
+      await expect(telephone).toHaveAttribute('placeholder', /^\+39/);
+      await telephone.fill('+39 (02) 123.45-67');
+      await restingScreenshot(page, 'settings-profile-billing-italy');
+      await standIn.clearRequests();
+      await input(page, 'billing-save').tap();
+      await expect(toast(page, 'Saved successfully.').last()).toBeVisible();
+      expect(bodiesOf(await standIn.requests(), 'PATCH', '/api/sf/users/1')).toEqual([
+        expect.objectContaining({ telephone: '+39021234567', country: 'IT' }),
+      ]);
+      await expect(lines.nth(6)).toContainText('+39021234567');
+    },
+  );
+
+  test('an invalid phone shows its error text and keeps Save disabled', async ({ page }) => {
     await signInToMain(page);
     await openSettingsView(page, 'user');
-
-    const lines = page.locator('[data-test="profile-lines"] .profile-line');
-    await expect(lines).toHaveCount(8);
-    await expect(lines.nth(0)).toContainText('Anna');
-    await restingScreenshot(page, 'settings-profile-reading');
-
-    await input(page, 'profile-edit').click();
-    await input(page, 'profile-firstname').fill('Anne');
-    await input(page, 'personal-save').click();
-    await expect(toast(page, 'Saved successfully.')).toBeVisible();
-    await expect(lines.nth(0)).toContainText('Anne');
-
-    await input(page, 'profile-edit').click();
-    const telephone = input(page, 'profile-telephone');
-    await expect(telephone).toHaveAttribute('placeholder', /^\+41/);
-    await page.locator('zq-country-select input').click();
-    await page.locator('zq-country-select input').fill('Ital');
-    await page.locator('[data-test="country-option-IT"]').click();
-    await expect(telephone).toHaveAttribute('placeholder', /^\+39/);
-    await telephone.fill('+39 (02) 123.45-67');
-    await restingScreenshot(page, 'settings-profile-billing-italy');
-    await standIn.clearRequests();
-    await input(page, 'billing-save').click();
-    await expect(toast(page, 'Saved successfully.').last()).toBeVisible();
-    expect(bodiesOf(await standIn.requests(), 'PATCH', '/api/sf/users/1')).toEqual([
-      expect.objectContaining({ telephone: '+39021234567', country: 'IT' }),
-    ]);
-    await expect(lines.nth(6)).toContainText('+39021234567');
-  });
-
-  test('an invalid phone shows its error text and keeps Save disabled', async ({ page, standIn }) => {
-    void standIn;
-    await signInToMain(page);
-    await openSettingsView(page, 'user');
-    await input(page, 'profile-edit').click();
+    await input(page, 'profile-edit').tap();
     await input(page, 'profile-telephone').fill('12ab');
     await input(page, 'profile-telephone').blur();
     await expect(page.getByText('Incorrect phone number')).toBeVisible();
@@ -72,21 +72,21 @@ test.describe('profile', () => {
     await expect(page.getByText('Passwords are different')).toBeVisible();
     await expect(input(page, 'password-save')).toBeDisabled();
     await input(page, 'password-confirm').fill('Neu-Pass-77');
-    await input(page, 'password-save').click();
+    await input(page, 'password-save').tap();
     await expect(toast(page, 'Authentication failed')).toBeVisible();
     await expect(page.locator('ion-toast')).toHaveCount(1);
     await restingScreenshot(page, 'settings-password-wrong-old');
     expect((await standIn.requests()).filter((r) => r.method === 'PATCH')).toEqual([]);
 
     await input(page, 'password-old').fill(DEMO.password);
-    await input(page, 'password-save').click();
+    await input(page, 'password-save').tap();
     await expect(toast(page, 'Saved successfully.')).toBeVisible();
     await expect(input(page, 'password-old')).toHaveValue('');
     await expect(input(page, 'password-new')).toHaveValue('');
     await expect(page.locator('[data-test="password-form"] .field-error:not(:empty)')).toHaveCount(0);
     await restingScreenshot(page, 'settings-password-changed');
 
-    await page.locator('zq-menu-window .settings-header button').last().click();
+    await page.locator('zq-menu-window .settings-header button').last().tap();
     await signOutFromMain(page);
     await signIn(page, DEMO.username, 'Neu-Pass-77');
     await expectMainScreen(page);

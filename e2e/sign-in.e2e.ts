@@ -25,12 +25,12 @@ test.describe('sign-in form', () => {
     await field(page, 'login-username').fill(DEMO.username);
     await field(page, 'login-password').fill(DEMO.password);
     // The password can be shown to check what was typed, and hidden again.
-    await page.getByRole('button', { name: 'Show password' }).click();
+    await page.getByRole('button', { name: 'Show password' }).tap();
     await expect(field(page, 'login-password')).toHaveAttribute('type', 'text');
     await screenshot(page, 'sign-in-form-filled');
-    await page.getByRole('button', { name: 'Hide password' }).click();
+    await page.getByRole('button', { name: 'Hide password' }).tap();
     await expect(field(page, 'login-password')).toHaveAttribute('type', 'password');
-    await submit(page, 'login-submit').click();
+    await submit(page, 'login-submit').tap();
 
     await expectMainScreen(page);
     const login = (await standIn.requests()).find((r) => r.path === '/api/sf/auth/login');
@@ -50,8 +50,7 @@ test.describe('sign-in form', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a user signs in with the e-mail address, pressing Enter in the password field', async ({ page, standIn }) => {
-    void standIn;
+  test('a user signs in with the e-mail address, pressing Enter in the password field', async ({ page }) => {
     await openSignIn(page);
     await field(page, 'login-username').fill(DEMO.email);
     await field(page, 'login-username').press('Tab');
@@ -61,15 +60,13 @@ test.describe('sign-in form', () => {
     await expectMainScreen(page);
   });
 
-  test('a user of the web portal signs in with the same form', async ({ page, standIn }) => {
-    void standIn;
+  test('a user of the web portal signs in with the same form', async ({ page }) => {
     await openSignIn(page);
     await signIn(page, 'portal@kivo.example', 'Portal-123');
     await expectMainScreen(page);
   });
 
-  test('a wrong password shows "Authentication failed" and keeps what was typed', async ({ page, standIn }) => {
-    void standIn;
+  test('a wrong password shows "Authentication failed" and keeps what was typed', async ({ page }) => {
     await openSignIn(page);
     await signIn(page, DEMO.username, 'Wrong-999');
 
@@ -81,8 +78,7 @@ test.describe('sign-in form', () => {
     await screenshot(page, 'sign-in-wrong-password');
   });
 
-  test('an emptied field shows that it is required and disables the button', async ({ page, standIn }) => {
-    void standIn;
+  test('an emptied field shows that it is required and disables the button', async ({ page }) => {
     await openSignIn(page);
     await field(page, 'login-username').fill('demo');
     await field(page, 'login-username').fill('');
@@ -100,10 +96,9 @@ test.describe('sign-in form', () => {
     await expect(field(page, 'login-password')).toHaveAttribute('aria-invalid', 'true');
   });
 
-  test('the password eye is named in the app language', async ({ page, standIn }) => {
-    void standIn;
+  test('the password eye is named in the app language', async ({ page }) => {
     await openSignIn(page, 'de');
-    await page.getByRole('button', { name: 'Passwort anzeigen' }).click();
+    await page.getByRole('button', { name: 'Passwort anzeigen' }).tap();
     await expect(field(page, 'login-password')).toHaveAttribute('type', 'text');
     await expect(page.getByRole('button', { name: 'Passwort verbergen' })).toHaveAttribute('aria-pressed', 'true');
   });
@@ -127,7 +122,7 @@ test.describe('activation of a new account', () => {
     const pin = await lastPin(standIn, NEW_ACCOUNT.email);
     const wrong = pin === '0000' ? '1111' : '0000';
     await field(page, 'pin-input').fill(wrong);
-    await submit(page, 'pin-submit').click();
+    await submit(page, 'pin-submit').tap();
     await expect(toast(page, 'Incorrect PIN')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Please enter PIN' })).toBeVisible();
     await screenshot(page, 'sign-in-pin-wrong');
@@ -149,22 +144,20 @@ test.describe('activation of a new account', () => {
     await expect(page.getByRole('heading', { name: 'Please enter PIN' })).toBeVisible();
     const before = (await standIn.outbox()).length;
 
-    await page.getByRole('button', { name: 'Resend PIN' }).click();
+    await page.getByRole('button', { name: 'Resend PIN' }).tap();
 
     await expect(toast(page, 'Please check your email')).toBeVisible();
     await expect.poll(async () => (await standIn.outbox()).length).toBeGreaterThan(before);
     await screenshot(page, 'sign-in-pin-resent');
     const pin = await lastPin(standIn, NEW_ACCOUNT.email);
     await field(page, 'pin-input').fill(pin);
-    await submit(page, 'pin-submit').click();
+    await submit(page, 'pin-submit').tap();
     await expectMainScreen(page);
   });
 
   test('the back button on the PIN view returns to the sign-in form once; a second press does nothing', async ({
     page,
-    standIn,
   }) => {
-    void standIn;
     await openSignIn(page);
     await signIn(page, NEW_ACCOUNT.username, NEW_ACCOUNT.password);
     await expect(page.getByRole('heading', { name: 'Please enter PIN' })).toBeVisible();
@@ -176,11 +169,10 @@ test.describe('activation of a new account', () => {
     await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
   });
 
-  test('cancel on the PIN view returns to an empty sign-in form', async ({ page, standIn }) => {
-    void standIn;
+  test('cancel on the PIN view returns to an empty sign-in form', async ({ page }) => {
     await openSignIn(page);
     await signIn(page, NEW_ACCOUNT.username, NEW_ACCOUNT.password);
-    await page.locator('zq-kivo-login-pin').getByRole('button', { name: 'Cancel' }).click();
+    await page.locator('zq-kivo-login-pin').getByRole('button', { name: 'Cancel' }).tap();
     await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
     await expect(field(page, 'login-password')).toHaveValue('');
   });
@@ -192,11 +184,11 @@ test.describe('password reset', () => {
     standIn,
   }) => {
     await openSignIn(page);
-    await page.getByRole('button', { name: 'Password reset' }).click();
+    await page.getByRole('button', { name: 'Password reset' }).tap();
     await expect(page.getByRole('heading', { name: 'Reset your password' })).toBeVisible();
     await screenshot(page, 'sign-in-reset-request');
     await field(page, 'forgot-username').fill(DEMO.username);
-    await submit(page, 'forgot-submit').click();
+    await submit(page, 'forgot-submit').tap();
 
     await expect(toast(page, 'We have sent you an email with the next steps.')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Set new password' })).toBeVisible();
@@ -216,7 +208,7 @@ test.describe('password reset', () => {
 
     await field(page, 'reset-password2').fill('Fresh-2027');
     await expect(page.locator('[data-test="reset-password2-error"]')).toBeEmpty();
-    await submit(page, 'reset-submit').click();
+    await submit(page, 'reset-submit').tap();
 
     await expect(toast(page, 'Success')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
@@ -224,23 +216,21 @@ test.describe('password reset', () => {
     await expectMainScreen(page);
   });
 
-  test('in French, a wrong PIN reads as the server gave it, never as a bare status', async ({ page, standIn }) => {
-    void standIn;
+  test('in French, a wrong PIN reads as the server gave it, never as a bare status', async ({ page }) => {
     await openSignIn(page, 'fr');
-    await page.getByRole('button', { name: 'Mot de passe oublié' }).click();
-    await page.getByRole('button', { name: "J'ai le PIN" }).click();
+    await page.getByRole('button', { name: 'Mot de passe oublié' }).tap();
+    await page.getByRole('button', { name: "J'ai le PIN" }).tap();
     await field(page, 'reset-pin').fill('000000');
     await field(page, 'reset-password').fill('Fresh-2027');
     await field(page, 'reset-password2').fill('Fresh-2027');
-    await submit(page, 'reset-submit').click();
+    await submit(page, 'reset-submit').tap();
     // The API's code has no text of the app's own: its reason shows, as sent.
     await expect(toast(page, 'The PIN is not valid')).toBeVisible();
     await expect(page.locator('ion-toast')).not.toContainText('Bad Request');
     await screenshot(page, 'sign-in-reset-wrong-pin-fr');
   });
 
-  test('in German, a wrong password reads in German', async ({ page, standIn }) => {
-    void standIn;
+  test('in German, a wrong password reads in German', async ({ page }) => {
     await openSignIn(page, 'de');
     await signIn(page, DEMO.username, 'not-the-password');
     await expect(toast(page, 'Authentifizierung fehlgeschlagen')).toBeVisible();
@@ -248,30 +238,29 @@ test.describe('password reset', () => {
 
   test('"I\'ve got the PIN" opens the reset form without a request', async ({ page, standIn, consoleErrors }) => {
     await openSignIn(page);
-    await page.getByRole('button', { name: 'Password reset' }).click();
+    await page.getByRole('button', { name: 'Password reset' }).tap();
     await standIn.clearRequests();
-    await page.getByRole('button', { name: "I've got the PIN" }).click();
+    await page.getByRole('button', { name: "I've got the PIN" }).tap();
     await expect(page.getByRole('heading', { name: 'Set new password' })).toBeVisible();
     expect(await standIn.requests()).toEqual([]);
-    await page.locator('zq-kivo-login-forgot-form').getByRole('button', { name: 'Cancel' }).click();
+    await page.locator('zq-kivo-login-forgot-form').getByRole('button', { name: 'Cancel' }).tap();
     await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
     expect(consoleErrors).toEqual([]);
   });
 });
 
 test.describe('language chip', () => {
-  test('choosing French switches every text of the page at once and survives a restart', async ({ page, standIn }) => {
-    void standIn;
+  test('choosing French switches every text of the page at once and survives a restart', async ({ page }) => {
     await openSignIn(page);
     await field(page, 'login-username').fill('demo');
     const englishTexts = await visibleTexts(page);
 
-    await page.locator('[data-test="language-chip"]').click();
+    await page.locator('[data-test="language-chip"]').tap();
     const alert = page.locator('ion-alert');
     await expect(alert.getByText('Language')).toBeVisible();
     await screenshot(page, 'sign-in-language-picker');
-    await alert.getByRole('radio', { name: 'Français' }).click();
-    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.getByRole('radio', { name: 'Français' }).tap();
+    await alert.getByRole('button', { name: 'OK' }).tap();
 
     await expect(page.locator('zq-kivo-login-language')).toContainText('Français');
     await expect(alert).toHaveCount(0);
@@ -289,23 +278,21 @@ test.describe('language chip', () => {
     expect(await visibleTexts(page)).toEqual(frenchTexts);
   });
 
-  test('the chip is tapped anywhere within 44 px of its middle', async ({ page, standIn }) => {
-    void standIn;
+  test('the chip is tapped anywhere within 44 px of its middle', async ({ page }) => {
     await openSignIn(page);
     const tap = await page.locator('[data-test="language-chip"]').boundingBox();
     expect(tap?.height).toBeGreaterThanOrEqual(44);
     expect(tap?.width).toBeGreaterThanOrEqual(44);
     // A tap just above the drawn chip still opens the choice.
     const chip = await page.locator('.language-chip').boundingBox();
-    await page.mouse.click((chip?.x ?? 0) + (chip?.width ?? 0) / 2, (chip?.y ?? 0) - 3);
+    await page.touchscreen.tap((chip?.x ?? 0) + (chip?.width ?? 0) / 2, (chip?.y ?? 0) - 3);
     await expect(page.locator('ion-alert')).toBeVisible();
   });
 
-  test('choosing the active language again changes nothing', async ({ page, standIn }) => {
-    void standIn;
+  test('choosing the active language again changes nothing', async ({ page }) => {
     await openSignIn(page);
-    await page.locator('[data-test="language-chip"]').click();
-    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await page.locator('[data-test="language-chip"]').tap();
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).tap();
     await expect(page.locator('zq-kivo-login-language')).toContainText('English');
     expect(await page.evaluate(() => localStorage.getItem('userLanguage'))).toBe('en');
   });
@@ -321,20 +308,20 @@ test.describe('environment switch of the development build', () => {
     await expect(label).toContainText('DEV VERSION');
 
     for (let tap = 1; tap <= 9; tap++) {
-      await label.click();
+      await label.tap();
     }
     await expect(page.locator('ion-modal')).toHaveCount(0);
-    await label.click();
+    await label.tap();
     const dialog = page.locator('ion-modal');
     await expect(dialog.locator('textarea:not(.cloned-input)')).toBeVisible();
     await expect(dialog.locator('textarea:not(.cloned-input)')).toHaveValue(/\/nxl\/v1$/);
 
-    await dialog.getByRole('link', { name: 'custom' }).click();
+    await dialog.getByRole('link', { name: 'custom' }).tap();
     await expect(dialog.locator('textarea:not(.cloned-input)')).toHaveValue('https://XXX/nxl/v1');
-    await dialog.getByRole('link', { name: 'staging' }).click();
+    await dialog.getByRole('link', { name: 'staging' }).tap();
     await expect(dialog.locator('textarea:not(.cloned-input)')).toHaveValue(/\/staging\/nxl\/v1$/);
     await screenshot(page, 'sign-in-environment-switch');
-    await dialog.getByRole('button', { name: 'Save' }).click();
+    await dialog.getByRole('button', { name: 'Save' }).tap();
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
     // The session of the other server is gone before anything is sent to the new one.
@@ -347,16 +334,15 @@ test.describe('environment switch of the development build', () => {
     expect(login?.headers['authorization']).toBeUndefined();
   });
 
-  test('saving an empty address is refused', async ({ page, standIn }) => {
-    void standIn;
+  test('saving an empty address is refused', async ({ page }) => {
     await openSignIn(page);
     const label = page.locator('[data-test="environment-label"]');
     for (let tap = 1; tap <= 10; tap++) {
-      await label.click();
+      await label.tap();
     }
     const dialog = page.locator('ion-modal');
     await dialog.locator('textarea:not(.cloned-input)').fill('');
-    await dialog.getByRole('button', { name: 'Save' }).click();
+    await dialog.getByRole('button', { name: 'Save' }).tap();
     await expect(toast(page, 'Url is mandatory')).toBeVisible();
     await expect(dialog.locator('textarea:not(.cloned-input)')).toBeVisible();
   });
@@ -365,9 +351,7 @@ test.describe('environment switch of the development build', () => {
 test.describe('after the sign-in', () => {
   test('a map script that fails to load leaves the user on a Retry block; Retry opens the main screen', async ({
     page,
-    standIn,
   }) => {
-    void standIn;
     await openSignIn(page);
     let failing = true;
     await page.route('**/maps/api/js**', (route) => (failing ? route.abort() : route.continue()));
@@ -388,12 +372,11 @@ test.describe('after the sign-in', () => {
     expect((await block.getByRole('button', { name: 'Retry' }).boundingBox())?.height).toBeGreaterThanOrEqual(44);
 
     failing = false;
-    await block.getByRole('button', { name: 'Retry' }).click();
+    await block.getByRole('button', { name: 'Retry' }).tap();
     await expectMainScreen(page);
   });
 
-  test('with the keyboard up on a small phone the sign-in button stays in sight', async ({ page, standIn }) => {
-    void standIn;
+  test('with the keyboard up on a small phone the sign-in button stays in sight', async ({ page }) => {
     await page.setViewportSize({ width: 320, height: 568 });
     await openSignIn(page);
     await field(page, 'login-username').focus();
@@ -408,8 +391,7 @@ test.describe('after the sign-in', () => {
     await expect(page.locator('.logo')).toBeVisible();
   });
 
-  test('the version label steps aside while the keyboard is open', async ({ page, standIn }) => {
-    void standIn;
+  test('the version label steps aside while the keyboard is open', async ({ page }) => {
     await openSignIn(page);
     const label = page.locator('[data-test="environment-label"]');
     await expect(label).toBeVisible();
@@ -436,7 +418,7 @@ test.describe('sign-in when the network fails', () => {
     await expect(field(page, 'login-username')).toHaveValue(DEMO.username);
     await screenshot(page, 'sign-in-server-failure');
 
-    await submit(page, 'login-submit').click();
+    await submit(page, 'login-submit').tap();
     await expectMainScreen(page);
   });
 
@@ -451,12 +433,7 @@ test.describe('sign-in when the network fails', () => {
     await expectMainScreen(page);
   });
 
-  test('offline, sign-in says so, keeps the user name, and works once back online', async ({
-    page,
-    context,
-    standIn,
-  }) => {
-    void standIn;
+  test('offline, sign-in says so, keeps the user name, and works once back online', async ({ page, context }) => {
     await openSignIn(page);
     await context.setOffline(true);
     await signIn(page, DEMO.username, DEMO.password);
@@ -467,7 +444,7 @@ test.describe('sign-in when the network fails', () => {
     await screenshot(page, 'sign-in-offline');
 
     await context.setOffline(false);
-    await submit(page, 'login-submit').click();
+    await submit(page, 'login-submit').tap();
     await expectMainScreen(page);
   });
 });

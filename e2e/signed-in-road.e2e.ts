@@ -22,8 +22,7 @@ async function expectMainAreaDestroyed(page: Page): Promise<void> {
 }
 
 test.describe('signing in again in the same run', () => {
-  test('sign in, sign out, sign in: the main area answers each time', async ({ page, standIn, consoleErrors }) => {
-    void standIn;
+  test('sign in, sign out, sign in: the main area answers each time', async ({ page, consoleErrors }) => {
     await openSignIn(page);
     await signIn(page);
     await expectMainScreen(page);
@@ -96,7 +95,7 @@ test.describe('a server that never answers', () => {
     await expect(toast(page, 'Error occurred')).toBeVisible();
     await expect(page.locator('#zq-main-app-loading')).toHaveCount(0);
     await screenshot(page, 'sign-in-no-answer');
-    await submit(page, 'login-submit').click();
+    await submit(page, 'login-submit').tap();
     await expectMainScreen(page);
   });
 
@@ -111,7 +110,7 @@ test.describe('a server that never answers', () => {
     const block = page.locator('[data-block="user"]');
     await expect(block).toBeVisible();
     await screenshot(page, 'start-user-read-no-answer');
-    await block.getByRole('button').click();
+    await block.getByRole('button').tap();
     await expectMainScreen(page);
   });
 });
@@ -155,7 +154,7 @@ test.describe('a sign-in completes or leaves no session', () => {
     const pin = (await standIn.outbox()).filter((m) => m.to === NEW_ACCOUNT.email).at(-1)?.pin ?? '';
     await standIn.injectFault({ path: '/api/sf/users', method: 'GET', rawBody: '{"id":', times: 1 });
     await field(page, 'pin-input').fill(pin);
-    await submit(page, 'pin-submit').click();
+    await submit(page, 'pin-submit').tap();
 
     await expect(toast(page, 'Error occurred')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
@@ -202,24 +201,20 @@ test.describe('signing out', () => {
 });
 
 test.describe('the back button with a dialog open', () => {
-  test('back closes the language alert, then the environment sheet, before it leaves the view', async ({
-    page,
-    standIn,
-  }) => {
-    void standIn;
+  test('back closes the language alert, then the environment sheet, before it leaves the view', async ({ page }) => {
     await openSignIn(page);
-    await page.getByRole('button', { name: 'Password reset' }).click();
+    await page.getByRole('button', { name: 'Password reset' }).tap();
     const resetView = page.getByRole('heading', { name: 'Reset your password' });
     await expect(resetView).toBeVisible();
 
-    await page.locator('[data-test="language-chip"]').click();
+    await page.locator('[data-test="language-chip"]').tap();
     await expect(page.locator('ion-alert')).toBeVisible();
     await pressBackButton(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(resetView).toBeVisible();
 
     for (let tap = 1; tap <= 10; tap++) {
-      await page.locator('[data-test="environment-label"]').click();
+      await page.locator('[data-test="environment-label"]').tap();
     }
     await expect(page.locator('ion-modal')).toBeVisible();
     await screenshot(page, 'back-button-sheet-open');

@@ -6,8 +6,7 @@ import { API_BASE_PATH, DEV_APP_KEY, STAND_IN_URL } from './support/stand-in';
 // The stand-in's warehouse of free devices and its refusals of a registration.
 
 test.describe('API stand-in: registering devices', () => {
-  test('looks kinds up and refuses wrong registrations with readable messages', async ({ request, standIn }) => {
-    void standIn;
+  test('looks kinds up and refuses wrong registrations with readable messages', async ({ request }) => {
     const { access_token } = JSON.parse(await demoSession(request)) as { access_token: string };
     const headers = { 'mobile-app-key': DEV_APP_KEY, Authorization: `Bearer ${access_token}` };
     const lookup = (serial: string) => request.get(`${STAND_IN_URL}${API_BASE_PATH}/loraDevice/${serial}`, { headers });

@@ -27,8 +27,7 @@ for (const { name, path } of [
   { name: 'the bare address', path: '/' },
   { name: 'the main area without a signed-in user', path: '/main/' },
 ]) {
-  test(`${name} opens the start screen`, async ({ page, consoleErrors, standIn }) => {
-    void standIn;
+  test(`${name} opens the start screen`, async ({ page, consoleErrors }) => {
     await page.goto(path);
     await expect.poll(() => page.evaluate(() => window.routedUrls[0])).toBe('/init');
     // From the start screen the app goes on by its own decision: without a stored sign-in, to "/start/".
@@ -43,11 +42,7 @@ for (const { name, path } of [
   });
 }
 
-test('a launch to sign-in fetches the sign-in area ahead and leaves the main area until it opens', async ({
-  page,
-  standIn,
-}) => {
-  void standIn;
+test('a launch to sign-in fetches the sign-in area ahead and leaves the main area until it opens', async ({ page }) => {
   const scripts: Promise<string>[] = [];
   page.on('response', (response) => {
     if (/\/chunk-[^/]*\.js$/.test(new URL(response.url()).pathname)) {
@@ -65,7 +60,7 @@ test('a launch to sign-in fetches the sign-in area ahead and leaves the main are
 
   await page.locator('[data-test="login-username"] input:not(.cloned-input)').fill('demo');
   await page.locator('[data-test="login-password"] input:not(.cloned-input)').fill('Demo-1234');
-  await page.locator('[data-test="login-submit"]').click();
+  await page.locator('[data-test="login-submit"]').tap();
   await expect(page.locator('zq-kivo-main')).toBeVisible({ timeout: 20_000 });
   expect(await areasLoaded()).toEqual(['class _StartModule', 'class _MainModule']);
 });

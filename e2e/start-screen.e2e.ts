@@ -41,12 +41,12 @@ test.describe('start screen', () => {
     expect(
       (await block.getByRole('button', { name: 'Erneut versuchen' }).boundingBox())?.height,
     ).toBeGreaterThanOrEqual(44);
-    await block.getByRole('button', { name: 'Erneut versuchen' }).click();
+    await block.getByRole('button', { name: 'Erneut versuchen' }).tap();
     await expect.poll(() => badgeClears(page)).toBe(2);
     await expect(block).toBeVisible();
 
     await resetNetwork(page);
-    await block.getByRole('button', { name: 'Erneut versuchen' }).click();
+    await block.getByRole('button', { name: 'Erneut versuchen' }).tap();
     await expect(page).toHaveURL(/\/start$/);
     await expect(page.locator('zq-kivo-login')).toBeVisible();
     expect(await userReadsAt(standIn)).toEqual([]);
@@ -86,7 +86,7 @@ test.describe('start screen', () => {
     await expect(block).toContainText('Etwas ist schiefgelaufen', { ignoreCase: true });
     await screenshot(page, 'start-user-failed');
 
-    await block.getByRole('button').click();
+    await block.getByRole('button').tap();
     await expect(page).toHaveURL(/\/main$/);
     const userReads = await userReadsAt(standIn);
     expect(userReads).toHaveLength(2);
@@ -109,7 +109,7 @@ test.describe('start screen', () => {
     await expect(page.locator('[data-block="user"]')).toHaveCount(0);
     await screenshot(page, 'start-maps-failed');
 
-    await block.getByRole('button').click();
+    await block.getByRole('button').tap();
     await expect(page).toHaveURL(/\/main$/);
     expect(scriptRequests).toBe(2);
     const userReads = await userReadsAt(standIn);
@@ -130,19 +130,14 @@ test.describe('start screen', () => {
     expect(await userReadsAt(standIn)).toEqual([]);
   });
 
-  test('opening the main area without a session ends on sign-in through the start screen', async ({
-    page,
-    standIn,
-  }) => {
-    void standIn;
+  test('opening the main area without a session ends on sign-in through the start screen', async ({ page }) => {
     await page.goto('/main/');
     await expect(page).toHaveURL(/\/start$/);
     await expect(page.locator('zq-kivo-login')).toBeVisible();
     await screenshot(page, 'start-main-without-session');
   });
 
-  test('a path the app does not know opens the start screen, which decides again', async ({ page, standIn }) => {
-    void standIn;
+  test('a path the app does not know opens the start screen, which decides again', async ({ page }) => {
     await page.goto('/some/old/link');
     await expect(page).toHaveURL(/\/start$/);
   });

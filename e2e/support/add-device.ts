@@ -6,7 +6,7 @@ import type { LoggedRequest, StandIn } from './stand-in';
 
 /** Opens the add-device window from the menu bar and waits until its scan waits for a code. */
 export async function openAddDevice(page: Page): Promise<void> {
-  await page.locator('zq-menu-button[icon="new-article"]').click();
+  await page.locator('zq-menu-button[icon="new-article"]').tap();
   await expect(page.locator('zq-kivo-add-new')).toHaveCount(1);
   await expect.poll(async () => (await scannerState(page)).scanning).toBe(true);
 }

@@ -4,7 +4,7 @@ import type {} from '../../src/app/core/platform/app-lifecycle.port';
 
 import { expect } from './fixtures';
 import { demoSession, launchWithSession } from './phone';
-import { expectMainScreen } from './sign-in';
+import { animationsDone, expectMainScreen } from './sign-in';
 import { API_BASE_PATH, DEV_APP_KEY, STAND_IN_URL } from './stand-in';
 
 /** Stores a setting of the demo user at the stand-in, as the settings window would. */
@@ -38,7 +38,7 @@ export async function openMainAsDemo(page: Page, request: APIRequestContext): Pr
 
 /** Opens the alarms window from the menu bar and waits for its rows. */
 export async function openAlarmsWindow(page: Page): Promise<void> {
-  await page.locator('zq-menu-button-alarms').click();
+  await page.locator('zq-menu-button-alarms').tap();
   await expect(page.locator('zq-kivo-alarms-list')).toBeVisible();
   await expect(page.locator('[data-test="alarm-row"]').first()).toBeVisible();
 }
@@ -58,6 +58,8 @@ export function rowCheck(page: Page, index: number) {
 
 /** Swipes an element towards the end side with a finger, to show its start-side actions. */
 export async function swipeTowardsEnd(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
+  // A finger aims at a row that stands still, not at one the window is still sliding up.
+  await animationsDone(page);
   const box = await target.boundingBox();
   if (!box) {
     throw new Error('nothing to swipe');

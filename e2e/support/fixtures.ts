@@ -6,18 +6,21 @@ import { StandIn } from './stand-in';
 export const SCREENSHOT_DIR = 'reports/screenshots';
 
 export interface KivoFixtures {
-  /** The stand-in, reset before each test. */
+  /** The stand-in, reset before every test, whether the test names it or not. */
   standIn: StandIn;
   /** Console errors of the page during the test. */
   consoleErrors: string[];
 }
 
 export const test = base.extend<KivoFixtures>({
-  standIn: async ({ request }, use) => {
-    const standIn = new StandIn(request);
-    await standIn.reset();
-    await use(standIn);
-  },
+  standIn: [
+    async ({ request }, use) => {
+      const standIn = new StandIn(request);
+      await standIn.reset();
+      await use(standIn);
+    },
+    { auto: true },
+  ],
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (message: ConsoleMessage) => {
@@ -32,7 +35,12 @@ export const test = base.extend<KivoFixtures>({
 
 export { expect };
 
-/** Saves a full-page screenshot under reports/screenshots/{name}.png. */
+/**
+ * Saves a screenshot of the screen under reports/screenshots/{name}.png; on the smaller phones of
+ * the crowded tests the file name ends in the phone's name, so each size can be looked at.
+ */
 export async function screenshot(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `${SCREENSHOT_DIR}/${name}.png`, fullPage: false });
+  const project = base.info().project.name;
+  const suffix = project === 'phone' ? '' : `-${project}`;
+  await page.screenshot({ path: `${SCREENSHOT_DIR}/${name}${suffix}.png`, fullPage: false });
 }

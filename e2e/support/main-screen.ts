@@ -48,6 +48,35 @@ export function drawnMarkers(page: Page): Promise<DrawnMarker[]> {
   );
 }
 
+/**
+ * How many markers the map shows once it has stopped drawing: the count of drawn markers that
+ * stays the same for `quietMs` (the clusterer redraws after each idle of the map, so a count read
+ * at one moment may be half a drawing).
+ */
+export async function settledMarkerCount(page: Page, quietMs = 600): Promise<number> {
+  let count = -1;
+  let since = 0;
+  await expect
+    .poll(
+      async () => {
+        const now = await page.evaluate(
+          () =>
+            [...document.querySelectorAll<HTMLElement>('[data-stand-in-marker]')].filter(
+              (element) => element.isConnected && element.style.display !== 'none',
+            ).length,
+        );
+        if (now !== count) {
+          count = now;
+          since = Date.now();
+        }
+        return count > 0 && Date.now() - since >= quietMs;
+      },
+      { intervals: [100], timeout: 20_000 },
+    )
+    .toBe(true);
+  return count;
+}
+
 /** The cluster markers on screen. */
 export async function drawnClusters(page: Page): Promise<DrawnMarker[]> {
   return (await drawnMarkers(page)).filter((marker) => marker.title.startsWith('Cluster of'));
@@ -62,7 +91,7 @@ export async function drawnPoints(page: Page): Promise<DrawnMarker[]> {
 
 /** Taps a marker on its picture (a pin's picture stands above its place). */
 export async function tapMarker(page: Page, marker: DrawnMarker): Promise<void> {
-  await page.mouse.click(marker.x, marker.y);
+  await page.touchscreen.tap(marker.x, marker.y);
 }
 
 /** The map's zoom level, read from the map view of the development build. */

@@ -55,5 +55,5 @@ export async function tapMarkerAt(page: Page, position: LatLngLiteral): Promise<
     .locator('[data-stand-in-marker]')
     .nth(await markerAtCentre())
     .locator('img')
-    .click();
+    .tap();
 }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { API_BASE_PATH, DEV_APP_KEY, STAND_IN_URL } from './stand-in';
+import { swipe } from './touch';
 
 /** The menu elements of the positioning windows and of a point's window. */
 export const MENU = { ARTICLE_INFO: 5, REPOSITION_ARTICLE: 6, DETACH_ARTICLE: 7 } as const;
@@ -64,23 +65,18 @@ export async function deviceIdsOf(page: Page, pointId: string): Promise<number[]
   }, pointId);
 }
 
-/** Drags the map by a finger-free pointer gesture, as a person pans it. */
+/** Drags the map by a finger that stops where the map should stand, as a person places a device. */
 export async function dragMap(page: Page, dx: number, dy: number): Promise<void> {
   const size = page.viewportSize()!;
   const x = size.width / 2;
   const y = size.height / 3;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) {
-    await page.mouse.move(x + (dx * step) / 10, y + (dy * step) / 10);
-  }
-  await page.mouse.up();
+  await swipe(page, { x, y }, { x: x + dx, y: y + dy }, { restMs: 150 });
 }
 
 /** A tap just above the middle of the map, where the marker of a centred point stands. */
 export async function tapMapCentre(page: Page): Promise<void> {
   const box = (await page.locator('zq-kivo-map').boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 - 12);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2 - 12);
 }
 
 /** Opacities of the map's markers as drawn. */

@@ -15,8 +15,8 @@ export type SettingsViewName = 'user' | 'general' | 'support';
 
 /** Opens a view of the settings window from the menu bar. */
 export async function openSettingsView(page: Page, view: SettingsViewName): Promise<void> {
-  await page.locator('zq-menu-button-settings').click();
-  await page.locator(`[data-test="settings-menu-${view}"]`).click();
+  await page.locator('zq-menu-button-settings').tap();
+  await page.locator(`[data-test="settings-menu-${view}"]`).tap();
   await expect(page.locator(`[data-test="settings-${view}"]`)).toBeVisible();
 }
 

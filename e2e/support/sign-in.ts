@@ -66,7 +66,7 @@ export function submit(page: Page, name: string) {
 export async function signIn(page: Page, username = DEMO.username, password = DEMO.password): Promise<void> {
   await field(page, 'login-username').fill(username);
   await field(page, 'login-password').fill(password);
-  await submit(page, 'login-submit').click();
+  await submit(page, 'login-submit').tap();
 }
 
 /** The newest toast that shows `text`. */
@@ -93,8 +93,8 @@ export const restingScreenshot = screenshot;
 
 /** Signs out from the main screen, through the settings menu and its confirmation. */
 export async function signOutFromMain(page: Page, logoutLabel: string | RegExp = /^(Logout|Abmelden)$/): Promise<void> {
-  await page.locator('zq-menu-button-settings').click();
-  await page.locator('[data-test="settings-menu-logout"]').click();
-  await page.locator('ion-alert').getByRole('button', { name: logoutLabel }).click();
+  await page.locator('zq-menu-button-settings').tap();
+  await page.locator('[data-test="settings-menu-logout"]').tap();
+  await page.locator('ion-alert').getByRole('button', { name: logoutLabel }).tap();
   await expect(page).toHaveURL(/\/start\/?$/);
 }

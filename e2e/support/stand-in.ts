@@ -55,6 +55,21 @@ export class StandIn {
     return (await this.request.get(`${STAND_IN_URL}/__control/requests`)).json();
   }
 
+  /**
+   * Asserts that over the next `windowMs` the stand-in receives no request that `matches`: the log is
+   * read every 100 ms, and the first such request fails the test at once.
+   */
+  async expectNoRequests(matches: (entry: LoggedRequest) => boolean, windowMs = 1000): Promise<void> {
+    const until = Date.now() + windowMs;
+    do {
+      const sent = (await this.requests()).filter(matches);
+      if (sent.length > 0) {
+        throw new Error(`unexpected requests: ${sent.map((entry) => `${entry.method} ${entry.path}`).join(', ')}`);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    } while (Date.now() < until);
+  }
+
   async clearRequests(): Promise<void> {
     await this.request.delete(`${STAND_IN_URL}/__control/requests`);
   }
