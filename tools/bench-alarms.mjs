@@ -1,6 +1,6 @@
 // `npm run bench:alarms`: the alarms window with many open alarms from the stand-in, in the
 // production build, in the system Chromium with the CPU slowed 4x, a fresh browser context per
-// run. For each grouping ("default", then "byDate") it prints:
+// run. For each grouping ("default", "byDate", then "byObject") it prints:
 //   first rows   time from the alarms answer's last byte to the first frame with rows drawn
 //   frames       frame times (median, 95th percentile, worst) and the share of frames over 20 ms
 //                while a script scrolls every list of the window from end to end, a fixed
@@ -48,7 +48,7 @@ const FIRST_PORT = Number(process.env.BENCH_PORT ?? 4486);
 const PORTS = { app: FIRST_PORT, api: FIRST_PORT + 1 };
 const DIST = resolve(process.env.BENCH_DIST ?? join(tmpdir(), `kivo-bench-alarms-${FIRST_PORT}`, 'app-dist'));
 const CPU_RATE = 4;
-const MODES = ['default', 'byDate'];
+const MODES = ['default', 'byDate', 'byObject'];
 const API = `http://127.0.0.1:${PORTS.api}`;
 const API_BASE = `${API}/nxl/v1`;
 const APP_HEADERS = { 'mobile-app-key': BENCH_SETTINGS.KIVO_APP_KEY, 'Content-Type': 'application/json' };
