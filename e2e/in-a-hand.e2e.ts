@@ -1,12 +1,13 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
+import { openMainAsDemo } from './support/alarms';
 import { expect, test } from './support/fixtures';
 import { DEVICE_POSITIONS } from './support/kivo-window';
 import { expectNoHorizontalScroll } from './support/layout';
 import { markerDrawnAt } from './support/map';
 import { demoSession, launchWithSession } from './support/phone';
 import { animationsDone, expectMainScreen, presetLanguage } from './support/sign-in';
-import { holdOn } from './support/touch';
+import { holdOn, swipe } from './support/touch';
 
 // The app in a hand: a finger on a small phone opens windows from the map and they stay open.
 
@@ -62,3 +63,73 @@ test.describe('a finger on a marker opens its window, and the window stays', () 
     await expect(overlay(page)).toHaveCount(0);
   });
 });
+
+const CROWDED_PHONES = [
+  { width: 360, height: 740 },
+  { width: 360, height: 640 },
+  { width: 320, height: 568 },
+] as const;
+
+/** The top edge of the menu bar, in page pixels. */
+async function menuBarTop(page: Page): Promise<number> {
+  const box = await page.locator('zq-menu-bar').boundingBox();
+  return box!.y;
+}
+
+/** Ticks the first open history row of a device window and checks its bar can be tapped. */
+async function tickFirstRowAndExpectBarInReach(page: Page, deviceWindow: Locator): Promise<void> {
+  const check = deviceWindow.locator('[data-test="history-check"]').first();
+  await check.tap();
+  const bar = deviceWindow.locator('[data-test="acknowledge-bar"]');
+  await expect(bar).toHaveClass(/visible/);
+  await animationsDone(page);
+  const box = (await bar.boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(await menuBarTop(page));
+  await expect(deviceWindow.locator('[data-test="acknowledge-button"]')).toBeInViewport({ ratio: 1 });
+  await expect(check).toBeInViewport();
+  await expectNoHorizontalScroll(page);
+}
+
+for (const viewport of CROWDED_PHONES) {
+  test.describe(`the alarm-device window fits a ${viewport.width} x ${viewport.height} screen`, () => {
+    test.use({ viewport });
+
+    test('a ticked row shows the Acknowledge bar above the menu bar at once', async ({ page, request }) => {
+      await openMain(page, request);
+      await (await markerDrawnAt(page, DEVICE_POSITIONS[9])).tap();
+      await tickFirstRowAndExpectBarInReach(page, page.locator('zq-kivo-info'));
+    });
+
+    test("in the alarms window's details tab too", async ({ page, request }) => {
+      await openMainAsDemo(page, request);
+      await page.locator('zq-menu-button-alarms').tap();
+      await page.locator('[data-test="alarm-row"] [data-test="alarm-text"]').first().tap();
+      const details = page.locator('zq-kivo-alarms zq-kivo-info');
+      await expect(details).toBeVisible();
+      await tickFirstRowAndExpectBarInReach(page, details);
+    });
+
+    test('a long history scrolls in its own list; the header stays', async ({ page, request }) => {
+      await openMain(page, request);
+      await (await markerDrawnAt(page, DEVICE_POSITIONS[14])).tap();
+      const list = page.locator('zq-kivo-info cdk-virtual-scroll-viewport');
+      await expect(page.locator('zq-kivo-info [data-test="history-row"]').first()).toBeVisible();
+      await animationsDone(page);
+      const close = page.locator('zq-kivo-info [data-test="window-close"]');
+      const closeBefore = (await close.boundingBox())!;
+      // The list reaches down to the window's bottom edge, the window to the menu bar.
+      const listBox = (await list.boundingBox())!;
+      const frame = (await menuWindow(page).boundingBox())!;
+      expect(frame.y + frame.height).toBeLessThanOrEqual((await menuBarTop(page)) + 1);
+      expect(frame.y).toBeGreaterThanOrEqual(0);
+      expect(frame.y + frame.height - (listBox.y + listBox.height)).toBeLessThanOrEqual(12);
+
+      await swipe(page, list, 0, -200);
+      await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+      expect(await menuWindow(page).locator('.menu-window-content').evaluate((element) => element.scrollTop)).toBe(0);
+      expect((await close.boundingBox())!.y).toBe(closeBefore.y);
+      await expect(close).toBeInViewport({ ratio: 1 });
+    });
+  });
+}
