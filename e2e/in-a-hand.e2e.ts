@@ -5,7 +5,7 @@ import { expect, test } from './support/fixtures';
 import { DEVICE_POSITIONS } from './support/kivo-window';
 import { expectNoHorizontalScroll } from './support/layout';
 import { markerDrawnAt } from './support/map';
-import { demoSession, launchWithSession } from './support/phone';
+import { demoSession, hideKeyboard, launchWithSession, showKeyboard } from './support/phone';
 import { animationsDone, expectMainScreen, presetLanguage } from './support/sign-in';
 import { holdOn, swipe } from './support/touch';
 
@@ -133,3 +133,40 @@ for (const viewport of CROWDED_PHONES) {
     });
   });
 }
+
+for (const viewport of CROWDED_PHONES) {
+  test.describe(`settings with the keyboard up on a ${viewport.width} x ${viewport.height} screen`, () => {
+    test.use({ viewport });
+
+    test('the full-screen window takes the whole height; a tap at its top keeps what was typed', async ({
+      page,
+      request,
+    }) => {
+      await openMain(page, request);
+      await page.locator('zq-menu-button-settings').tap();
+      await page.locator('[data-test="settings-menu-user"]').tap();
+      const oldPassword = page.locator('[data-test="password-old"]');
+      // Where a finger lands on the field: its label may lie over the middle of the input.
+      await page.locator('mat-form-field').filter({ has: oldPassword }).tap();
+      await oldPassword.fill('Alt-1234');
+      await showKeyboard(page);
+      // The web view shrinks to what the keyboard leaves free.
+      const free = { width: viewport.width, height: viewport.height - 260 };
+      await page.setViewportSize(free);
+      await animationsDone(page);
+      await expect
+        .poll(async () => {
+          const box = (await menuWindow(page).boundingBox())!;
+          return { top: Math.round(box.y), bottom: Math.round(box.y + box.height) };
+        })
+        .toEqual({ top: 0, bottom: free.height });
+
+      await page.touchscreen.tap(viewport.width / 2, 20);
+      await expect(menuWindow(page)).toHaveCount(1);
+      await expect(oldPassword).toHaveValue('Alt-1234');
+      await expectNoHorizontalScroll(page);
+      await hideKeyboard(page);
+    });
+  });
+}
+
