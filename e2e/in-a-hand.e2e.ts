@@ -3,10 +3,10 @@ import type { Locator, Page } from '@playwright/test';
 import { openMainAsDemo } from './support/alarms';
 import { expect, test } from './support/fixtures';
 import { DEVICE_POSITIONS } from './support/kivo-window';
-import { expectNoHorizontalScroll } from './support/layout';
+import { expectInside, expectNoHorizontalScroll } from './support/layout';
 import { markerDrawnAt } from './support/map';
-import { demoSession, hideKeyboard, launchWithSession, showKeyboard } from './support/phone';
-import { animationsDone, expectMainScreen, presetLanguage } from './support/sign-in';
+import { demoSession, hideKeyboard, launchWithSession, scanCode, scannerState, showKeyboard } from './support/phone';
+import { animationsDone, expectMainScreen, presetLanguage, screenshot } from './support/sign-in';
 import { holdOn, swipe } from './support/touch';
 
 // The app in a hand: a finger on a small phone opens windows from the map and they stay open.
@@ -168,5 +168,94 @@ for (const viewport of CROWDED_PHONES) {
       await hideKeyboard(page);
     });
   });
+}
+
+const NARROW_PHONES = [
+  { width: 320, height: 568 },
+  { width: 360, height: 640 },
+  { width: 430, height: 932 },
+] as const;
+
+/** Every switch of a box of switches stands inside its box, and every box inside the screen. */
+async function expectSwitchesInside(page: Page, scope: Locator): Promise<void> {
+  const groups = scope.locator('zq-toggle-group');
+  await expect(groups.first()).toBeVisible();
+  for (const group of await groups.all()) {
+    await expectInside(group, page.locator('body'));
+    for (const toggle of await group.locator('ion-toggle').all()) {
+      await expectInside(toggle, group);
+    }
+  }
+}
+
+for (const language of ['de', 'fr']) {
+  for (const viewport of NARROW_PHONES) {
+    const size = `${viewport.width}x${viewport.height}`;
+    test.describe(`in ${language} on a ${viewport.width} x ${viewport.height} screen`, () => {
+      test.use({ viewport });
+
+      test('the menu bar shows its labels whole', async ({ page, request }) => {
+        await openMain(page, request, language);
+        const labels = page.locator('zq-menu-bar .menu-button-label');
+        await expect(labels).toHaveCount(5);
+        for (const label of await labels.all()) {
+          const fits = await label.evaluate(
+            (element) => element.scrollWidth <= element.clientWidth && element.scrollHeight <= element.clientHeight,
+          );
+          expect(fits, `"${await label.textContent()}" shown whole`).toBe(true);
+          await expectInside(label, label.locator('xpath=ancestor::button[1]'));
+        }
+        await expectNoHorizontalScroll(page);
+        await screenshot(page, `hand-main-${language}-${size}`);
+      });
+
+      test('the industrial alarm switches stay inside their boxes', async ({ page, request }) => {
+        await openMain(page, request, language);
+        await (await markerDrawnAt(page, DEVICE_POSITIONS[20])).tap();
+        await page.locator('zq-kivo-info [data-test="window-edit"]').first().tap();
+        await expect(page.locator('zq-kivo-info-edit')).toBeVisible();
+        await screenshot(page, `hand-kivo-edit-${language}-${size}`);
+        await expectNoHorizontalScroll(page);
+        await page.locator('[data-test="edit-alarm-settings"]').tap();
+        const alarms = page.locator('zq-kivo-industrial-info-alarms');
+        await expect(alarms.locator('ion-toggle')).toHaveCount(6);
+        await animationsDone(page);
+        await expectSwitchesInside(page, alarms);
+        await expectNoHorizontalScroll(page);
+        await screenshot(page, `hand-industrial-${language}-${size}`);
+      });
+
+      test("the wizard's steps fit, and its Save is in reach", async ({ page, request }) => {
+        await presetLanguage(page, language);
+        await openMainAsDemo(page, request);
+        await page.evaluate(() => localStorage.setItem('positioningHelperDismissed_1', 'true'));
+        await page.locator('zq-menu-button[icon="new-article"]').tap();
+        await expect.poll(async () => (await scannerState(page)).scanning).toBe(true);
+        await scanCode(page, 'https://kivo.example/lora/qractivate/Tok300003industrial\r\n');
+        await page.locator('[data-test="positioning-confirm"]').tap();
+        await expect(page.locator('[data-test="add-serial_number"]')).toHaveValue('KV300003');
+        await page.locator('[data-test="add-object"]').fill('Steuerung Nord');
+        await animationsDone(page);
+        await expectNoHorizontalScroll(page);
+        await screenshot(page, `hand-wizard-1-${language}-${size}`);
+        await page.locator('[data-test="wizard-next"]').tap();
+        const step2 = page.locator('zq-kivo-industrial-alarms');
+        await expect(step2.locator('ion-toggle')).toHaveCount(6);
+        await animationsDone(page);
+        await expectSwitchesInside(page, step2);
+        const save = step2.locator('[data-test="industrial-save"]');
+        await save.scrollIntoViewIfNeeded();
+        await expect(save).toBeInViewport({ ratio: 1 });
+        await expectInside(save, menuWindow(page));
+        await expectNoHorizontalScroll(page);
+        await screenshot(page, `hand-wizard-2-${language}-${size}`);
+        await step2.locator('[data-test="industrial-edit"]').tap();
+        await expect(page.locator('zq-kivo-industrial-alarms-edit')).toBeVisible();
+        await animationsDone(page);
+        await expectNoHorizontalScroll(page);
+        await screenshot(page, `hand-wizard-3-${language}-${size}`);
+      });
+    });
+  }
 }
 
