@@ -259,3 +259,81 @@ for (const language of ['de', 'fr']) {
   }
 }
 
+test.describe('toasts and pictures', () => {
+  test('an error toast stands above the menu bar and leaves it free', async ({ page, request, standIn }) => {
+    await openMain(page, request);
+    await (await markerDrawnAt(page, DEVICE_POSITIONS[9])).tap();
+    const toggle = page.locator('zq-kivo-info [data-test="kivo-notification"]');
+    await expect(toggle).toHaveJSProperty('checked', true);
+    await standIn.injectFault({
+      path: '/api/sf/customer/1/alarm-deactivation/baseArticle/9',
+      status: 500,
+      body: { message: 'Down' },
+      times: 1,
+    });
+    await toggle.tap();
+    const shown = page.locator('ion-toast.toast-above-menu');
+    await expect(shown).toHaveCount(1);
+    await animationsDone(page);
+    const wrapper = shown.locator('.toast-wrapper');
+    await expect(wrapper).toBeVisible();
+    const box = (await wrapper.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(await menuBarTop(page));
+    // A finger on the menu bar reaches the bar, not the toast.
+    const bar = (await page.locator('zq-menu-bar').boundingBox())!;
+    const reached = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('zq-menu-bar') !== null,
+      [bar.x + bar.width / 2, bar.y + 8] as const,
+    );
+    expect(reached).toBe(true);
+  });
+
+  test('the picture viewer scales a small photo up to fit the screen whole', async ({ page, request }) => {
+    await openMain(page, request);
+    await (await markerDrawnAt(page, DEVICE_POSITIONS[9])).tap();
+    const photo = page.locator('zq-kivo-info [data-test="kivo-photo"]');
+    await expect(photo).toBeVisible();
+    await photo.tap();
+    const picture = page.locator('zq-kivo-image-viewer img');
+    await expect(picture).toBeVisible();
+    await animationsDone(page);
+    // Whatever the seeded photo is, show it as a 160 x 120 picture, the size of a small camera photo.
+    await picture.evaluate(
+      (img: HTMLImageElement) =>
+        new Promise<void>((resolve) => {
+          const canvas = document.createElement('canvas');
+          canvas.width = 160;
+          canvas.height = 120;
+          const context = canvas.getContext('2d')!;
+          context.fillStyle = '#1f6fb2';
+          context.fillRect(0, 0, 160, 120);
+          img.addEventListener('load', () => resolve(), { once: true });
+          img.src = canvas.toDataURL('image/png');
+        }),
+    );
+    const screen = page.viewportSize()!;
+    const drawn = await picture.evaluate((img: HTMLImageElement) => {
+      const box = img.getBoundingClientRect();
+      const fit = getComputedStyle(img).objectFit;
+      const scale =
+        fit === 'contain' ? Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight) : box.width / img.naturalWidth;
+      const width = img.naturalWidth * scale;
+      const height = img.naturalHeight * scale;
+      const top = box.top + (box.height - height) / 2;
+      return { width: Math.round(width), height: Math.round(height), top, bottom: top + height };
+    });
+    expect({ width: drawn.width, height: drawn.height }).toEqual({
+      width: screen.width,
+      height: Math.round((screen.width * 120) / 160),
+    });
+    expect(drawn.top).toBeGreaterThanOrEqual(0);
+    expect(drawn.bottom).toBeLessThanOrEqual(screen.height);
+    await expectNoHorizontalScroll(page);
+    await screenshot(page, 'hand-image-viewer');
+    // A tap began after the viewer appeared closes it.
+    await page.locator('zq-kivo-image-viewer .image-viewer-close').tap();
+    await expect(picture).toHaveCount(0);
+    await expect(menuWindow(page)).toHaveCount(1);
+  });
+});
+
