@@ -127,7 +127,11 @@ for (const viewport of CROWDED_PHONES) {
 
       await swipe(page, list, 0, -200);
       await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
-      expect(await menuWindow(page).locator('.menu-window-content').evaluate((element) => element.scrollTop)).toBe(0);
+      expect(
+        await menuWindow(page)
+          .locator('.menu-window-content')
+          .evaluate((element) => element.scrollTop),
+      ).toBe(0);
       expect((await close.boundingBox())!.y).toBe(closeBefore.y);
       await expect(close).toBeInViewport({ ratio: 1 });
     });
@@ -281,10 +285,10 @@ test.describe('toasts and pictures', () => {
     expect(box.y + box.height).toBeLessThanOrEqual(await menuBarTop(page));
     // A finger on the menu bar reaches the bar, not the toast.
     const bar = (await page.locator('zq-menu-bar').boundingBox())!;
-    const reached = await page.evaluate(
-      ([x, y]) => document.elementFromPoint(x, y)?.closest('zq-menu-bar') !== null,
-      [bar.x + bar.width / 2, bar.y + 8] as const,
-    );
+    const reached = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('zq-menu-bar') !== null, [
+      bar.x + bar.width / 2,
+      bar.y + 8,
+    ] as const);
     expect(reached).toBe(true);
   });
 
@@ -316,7 +320,9 @@ test.describe('toasts and pictures', () => {
       const box = img.getBoundingClientRect();
       const fit = getComputedStyle(img).objectFit;
       const scale =
-        fit === 'contain' ? Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight) : box.width / img.naturalWidth;
+        fit === 'contain'
+          ? Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight)
+          : box.width / img.naturalWidth;
       const width = img.naturalWidth * scale;
       const height = img.naturalHeight * scale;
       const top = box.top + (box.height - height) / 2;
@@ -336,4 +342,3 @@ test.describe('toasts and pictures', () => {
     await expect(menuWindow(page)).toHaveCount(1);
   });
 });
-

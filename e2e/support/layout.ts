@@ -34,7 +34,25 @@ export async function expectNoHorizontalScroll(page: Page): Promise<void> {
         const scrolls = overflowX === 'auto' || overflowX === 'scroll';
         // One pixel of rounding is not a scroll a finger can make.
         if (scrolls && element.clientWidth > 0 && element.scrollWidth > element.clientWidth + 1) {
-          found.push({ element: describe(element), scrollWidth: element.scrollWidth, clientWidth: element.clientWidth });
+          // Name the descendant that reaches furthest out, so that a failure says what to mend.
+          const edge = element.getBoundingClientRect().right;
+          let widest: Element | null = null;
+          const visit = (scope: ParentNode) => {
+            for (const inner of scope.querySelectorAll('*')) {
+              if (!widest && inner.getBoundingClientRect().right > edge + 1) {
+                widest = inner;
+              }
+              if (inner.shadowRoot) {
+                visit(inner.shadowRoot);
+              }
+            }
+          };
+          visit(element);
+          found.push({
+            element: describe(element) + (widest ? ` (furthest: ${describe(widest)})` : ''),
+            scrollWidth: element.scrollWidth,
+            clientWidth: element.clientWidth,
+          });
         }
       }
     }
