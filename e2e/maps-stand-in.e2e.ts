@@ -870,3 +870,50 @@ test.describe('Maps stand-in', () => {
     }
   });
 });
+
+test.describe('Maps stand-in under a finger', () => {
+  test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
+
+  test('a finger tap fires the marker click on touchend, then the browser clicks what is under it', async ({
+    page,
+  }) => {
+    await openMap(page, BOX);
+    const center = { lat: 46.948, lng: 7.4474 };
+    await page.evaluate((center) => {
+      const kit = (window as unknown as { testKit: { pin(c: string): string; events: { name: string }[] } }).testKit;
+      const map = new google.maps.Map(document.getElementById('map')!, { center, zoom: 12 });
+      const icon = {
+        url: kit.pin('#1f6fb2'),
+        scaledSize: new google.maps.Size(46, 62),
+        anchor: new google.maps.Point(23, 62),
+      };
+      const marker = new google.maps.Marker({ map, position: center, icon });
+      const log = (name: string) => kit.events.push({ name });
+      for (const name of ['touchend', 'click']) {
+        document.addEventListener(name, (event) => log(`dom ${event.type}`), true);
+      }
+      // As a window would: the marker's click puts a layer under the finger.
+      marker.addListener('click', (event: google.maps.MapMouseEvent) => {
+        log(`marker click (${event.domEvent.type})`);
+        const layer = document.createElement('div');
+        layer.id = 'layer';
+        layer.style.cssText = 'position:fixed;inset:0;z-index:5';
+        layer.addEventListener('click', () => log('layer click'));
+        document.body.append(layer);
+      });
+      map.addListener('click', () => log('map click'));
+    }, center);
+
+    const picture = boxPixel(center, center, 12);
+    await page.touchscreen.tap(picture.x, picture.y - 30);
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() =>
+            (window as unknown as { testKit: { events: { name: string }[] } }).testKit.events.map((e) => e.name),
+          ),
+        { message: 'events in order' },
+      )
+      .toEqual(['dom touchend', 'marker click (touchend)', 'dom click', 'layer click']);
+  });
+});

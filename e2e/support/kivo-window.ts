@@ -6,7 +6,7 @@ import { demoSession, launchWithSession } from './phone';
 import { expectMainScreen } from './sign-in';
 
 /** Where the seeded alarm devices of the demo customer stand, by device id. */
-const DEVICE_POSITIONS: Readonly<Record<number, { lat: number; lng: number }>> = {
+export const DEVICE_POSITIONS: Readonly<Record<number, { lat: number; lng: number }>> = {
   9: { lat: 47.3779, lng: 8.5403 },
   10: { lat: 47.3921, lng: 8.5452 },
   // 11, 12 and 13 share this point; its window opens on 11.

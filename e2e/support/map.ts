@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
@@ -27,6 +27,11 @@ const STREET_ZOOM = 19;
  * the marker drawn there.
  */
 export async function tapMarkerAt(page: Page, position: LatLngLiteral): Promise<void> {
+  await (await markerDrawnAt(page, position)).tap();
+}
+
+/** Moves the map to `position` at street zoom and hands out the picture of the marker drawn there. */
+export async function markerDrawnAt(page: Page, position: LatLngLiteral): Promise<Locator> {
   await expect(page.locator('[data-stand-in-marker]').first()).toBeAttached({ timeout: 20_000 });
   await page.evaluate(
     ([where, zoom]) => {
@@ -51,9 +56,8 @@ export async function tapMarkerAt(page: Page, position: LatLngLiteral): Promise<
       return closest < 3 ? distances.indexOf(closest) : -1;
     }, centre);
   await expect.poll(markerAtCentre).toBeGreaterThanOrEqual(0);
-  await page
+  return page
     .locator('[data-stand-in-marker]')
     .nth(await markerAtCentre())
-    .locator('img')
-    .tap();
+    .locator('img');
 }

@@ -15,6 +15,7 @@ import { TranslateModule } from '@ngx-translate/core';
 
 import { AppRoutingModule } from './app-routing.module';
 import { KivoLoadingModule } from './core/common/loading/kivo-loading.module';
+import { OpeningTapShield } from './core/common/opening-tap-shield.service';
 import { ENVIRONMENT } from './core/config/environment';
 import { provideApiInterceptors } from './core/http/request-chain';
 import { TRANSLATE_CONFIG } from './core/i18n/translate-config';
@@ -54,6 +55,8 @@ import { provideToolkit } from './core/start/toolkit-providers';
     // The animation engine is fetched only when the first animated screen needs it.
     provideAnimationsAsync(),
     provideAppInitializer(() => inject(AppInitializerService).init()),
+    // From the first tap on, so that the toolkit's sheets and popups are shielded too.
+    provideAppInitializer(() => void inject(OpeningTapShield)),
     provideApiInterceptors(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideAreaReplacement(),

@@ -677,7 +677,7 @@
     state.polylines = new Set();
     state.ready = false;
     state.idleTimer = 0;
-    state.gesture = { pointers: new Map(), mode: null };
+    state.gesture = { pointers: new Map(), mode: null, pendingTap: null };
     state.lastClick = null;
     state.lastWheel = 0;
     state.streetView = new StreetViewPanorama();
@@ -1295,6 +1295,19 @@
     setView(map, center, nextZoom);
   }
 
+  /*
+   * Gestures, as the library delivers them on a phone. Its documentation says: a marker's or the
+   * map's `click` means a tap of a finger as much as a click of a mouse, and the DOM event it
+   * carries (`domEvent`) may be a touch, pointer, mouse or even keyboard event, so nothing should
+   * be read from its target or from the type of that event. One finger pans the map when gesture
+   * handling is "greedy" (or "auto" on a page that does not scroll); two fingers pinch to zoom;
+   * "cooperative" leaves one-finger swipes to the page; "none" leaves the map where it is.
+   * On a touch screen the library follows the touch itself and reports the tap when the finger
+   * lifts, before the browser's own follow-up mouse events and `click`; those are not taken away,
+   * so they land on whatever the tap has put under the finger (a window, an overlay).
+   * The stand-in does the same: pointers drive pan and pinch, a mouse tap fires on `pointerup`,
+   * a finger tap on `touchend`.
+   */
   function bindGestures(map, state) {
     var root = state.root;
     var gesture = state.gesture;
@@ -1410,7 +1423,12 @@
         trigger(marker, 'dragend', mouseEvent(map, pixel, domEvent, marker.getPosition()));
         trigger(marker, 'mouseup', mouseEvent(map, pixel, domEvent, marker.getPosition()));
       } else if (mode === 'pending' && !cancelled) {
-        tap(map, marker, pixel, domEvent);
+        if (domEvent.pointerType === 'touch') {
+          // A finger's tap is the library's once the touch has ended (see the note above).
+          gesture.pendingTap = { marker: marker, pixel: pixel };
+        } else {
+          tap(map, marker, pixel, domEvent);
+        }
       }
     }
 
@@ -1419,6 +1437,20 @@
     });
     root.addEventListener('pointercancel', function (domEvent) {
       endPointer(domEvent, true);
+    });
+    // The finger's touch events end the tap: the marker's or the map's `click` fires on
+    // `touchend`, with that touch event as its DOM event. Nothing is prevented, so the browser
+    // goes on with its compatibility mouse events and its own `click`, sent to whatever stands
+    // under the finger once the app has handled the tap.
+    root.addEventListener('touchend', function (domEvent) {
+      var pending = gesture.pendingTap;
+      gesture.pendingTap = null;
+      if (pending && state.ready) {
+        tap(map, pending.marker, pending.pixel, domEvent);
+      }
+    });
+    root.addEventListener('touchcancel', function () {
+      gesture.pendingTap = null;
     });
 
     root.addEventListener(

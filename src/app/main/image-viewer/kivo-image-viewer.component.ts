@@ -2,6 +2,7 @@ import { Component, type OnDestroy, type OnInit, inject, input } from '@angular/
 
 import { BackButton } from '../../core/common/back-button.service';
 import { ImageViewerService } from '../../core/common/image-viewer.service';
+import { OpeningTapShieldDirective } from '../../core/common/opening-tap-shield.directive';
 import { PLATFORM_INFO } from '../../core/platform/platform-info.port';
 import { STATUS_BAR, type StatusBarLook } from '../../core/platform/status-bar.port';
 
@@ -22,6 +23,7 @@ const VIEWER_LOOKS = {
     </button>
   `,
   styleUrl: './kivo-image-viewer.component.scss',
+  hostDirectives: [OpeningTapShieldDirective],
   host: { 'animate.enter': 'image-viewer-enter', 'animate.leave': 'image-viewer-leave' },
 })
 export class KivoImageViewerComponent implements OnInit, OnDestroy {

@@ -3,7 +3,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
 import { MenuService } from '../../core/menu/menu.service';
 
-/** The layer that dims the map while a window is open; a tap on it closes the window. */
+/**
+ * The layer that dims the map while a window is open; a tap on it closes the window. The tap
+ * that opened the window (on a marker, say) is not one: its follow-up click lands here.
+ */
 @Component({
   selector: 'zq-menu-overlay',
   standalone: false,
@@ -14,6 +17,7 @@ import { MenuService } from '../../core/menu/menu.service';
         animate.enter="menu-overlay-enter"
         animate.leave="menu-overlay-leave"
         aria-hidden="true"
+        zqOpeningTapShield
         (click)="hideMenu()"
       ></div>
     }

@@ -2,6 +2,7 @@ import { Component, DOCUMENT, ElementRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { delay } from 'rxjs';
 
+import { OpeningTapShieldDirective } from '../../core/common/opening-tap-shield.directive';
 import { WindowService } from '../../core/common/window.service';
 import { FULL_SCREEN_WINDOW_HEIGHT, MenuService } from '../../core/menu/menu.service';
 
@@ -21,6 +22,8 @@ const FULL_SCREEN_CLASS = 'full-screen-menu-window';
   standalone: false,
   template: `<div class="menu-window-content"><ng-content></ng-content></div>`,
   styleUrl: './menu-window.component.scss',
+  // A window opened by a tap shows controls where the finger was; that tap's click is not theirs.
+  hostDirectives: [OpeningTapShieldDirective],
   host: {
     '[class.full-screen-menu-window]': 'componentClass() === "full-screen-menu-window"',
     '[style.height]': 'height() === null ? null : height() + "px"',

@@ -4,6 +4,8 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { TranslateModule } from '@ngx-translate/core';
 
+import { OpeningTapShieldDirective } from '../../core/common/opening-tap-shield.directive';
+
 import { MenuBarComponent } from './menu-bar.component';
 import { MenuButtonAlarmsComponent } from './menu-button-alarms.component';
 import { MenuButtonSettingsComponent } from './menu-button-settings.component';
@@ -29,7 +31,7 @@ const MENU_COMPONENTS = [
  */
 @NgModule({
   declarations: MENU_COMPONENTS,
-  imports: [CommonModule, TranslateModule, MatIconModule, MatButtonModule],
+  imports: [CommonModule, TranslateModule, MatIconModule, MatButtonModule, OpeningTapShieldDirective],
   exports: MENU_COMPONENTS,
 })
 export class MenuModule {}

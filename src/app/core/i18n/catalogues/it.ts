@@ -217,7 +217,7 @@ export const IT_CATALOGUE: Catalogue = {
   REGISTRATION_TERMS_AND_CONTIDIONS_LABEL: "Condizioni d'uso",
   MENU_LABEL_SHOP: 'Shop',
   MENU_LABEL_ALARMS: 'Allarmi',
-  MENU_LABEL_SETTINGS: 'Impostazioni',
+  MENU_LABEL_SETTINGS: 'Impo\u00ADstazioni',
   MENU_LABEL_ADD_NEW: 'Aggiungi',
   MENU_LABEL_HOME: 'Home',
   MENU_WINDOW_NOT_AVAILABLE: 'Questa finestra non è ancora disponibile.',

@@ -2,13 +2,15 @@ import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } 
 import {
   ChangeDetectionStrategy,
   Component,
-  computed,
+  DestroyRef,
+  afterNextRender,
   effect,
   inject,
   input,
   output,
   signal,
   untracked,
+  viewChild,
 } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -20,8 +22,6 @@ import { LastAlertMappingService } from '../last-alert-mapping.service';
 
 /** Height of one history row in pixels; the virtual list lays rows out by it. */
 export const HISTORY_ROW_HEIGHT = 84;
-/** Rows the list shows at once before it scrolls. */
-const VISIBLE_ROWS = 5;
 
 type MutableSelection = Record<AcknowledgeEvent, Record<string, boolean>>;
 
@@ -66,9 +66,18 @@ export class AlarmsHistoryListComponent {
   /** Bumped whenever a row's tick changes, so the rows in view redraw. */
   protected readonly ticks = signal(0);
 
-  protected readonly viewportHeight = computed(() => Math.min(this.alarms().length, VISIBLE_ROWS) * HISTORY_ROW_HEIGHT);
+  private readonly viewport = viewChild.required(CdkVirtualScrollViewport);
 
   constructor() {
+    // The list's height follows the window (an Acknowledge bar coming up, a keyboard, a turn of
+    // the phone); the virtual list measures itself only on a window resize, so tell it.
+    const destroyRef = inject(DestroyRef);
+    afterNextRender(() => {
+      const viewport = this.viewport();
+      const observer = new ResizeObserver(() => viewport.checkViewportSize());
+      observer.observe(viewport.elementRef.nativeElement);
+      destroyRef.onDestroy(() => observer.disconnect());
+    });
     effect(() => {
       const history = this.alarmsHistory();
       if (history) {
