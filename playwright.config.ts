@@ -39,8 +39,9 @@ export default defineConfig({
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
-  outputDir: 'test-results',
-  reporter: [['list'], ['json', { outputFile: 'reports/e2e.json' }]],
+  // `npm test` runs shards side by side, each with its own report and output folder.
+  outputDir: process.env['KIVO_E2E_OUTPUT'] ?? 'test-results',
+  reporter: [['list'], ['json', { outputFile: process.env['KIVO_E2E_REPORT'] ?? 'reports/e2e.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${appPort}`,
     trace: 'retain-on-failure',

@@ -1,7 +1,7 @@
 // `npm test`: lint, the production build with example settings, the native projects checked
 // against it and against the permissions the app's phone facilities need, the unit tests in
 // Chromium and the browser tests; ends with one line "N passed, N failed" that sums the test runs.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 import { systemChromium } from './chromium.mjs';
@@ -50,8 +50,7 @@ const unit = step('unit tests', 'npx', [
   '--output-file=reports/unit.json',
 ]);
 countVitest('reports/unit.json', unit);
-const e2e = step('browser tests', 'npx', ['playwright', 'test']);
-countPlaywright('reports/e2e.json', e2e);
+await browserTests(Number(process.env.KIVO_E2E_SHARDS ?? 3));
 
 console.log('');
 for (const { name, ok } of steps) {
@@ -82,12 +81,57 @@ function countVitest(file, entry) {
   entry.counted = !entry.ok && (report.numFailedTests ?? 0) + brokenFiles.length > 0;
 }
 
-function countPlaywright(file, entry) {
+/**
+ * The browser tests in `count` shards side by side. The tests of one shard share its stand-in, so
+ * they run one after another; each shard has its own app server and stand-in on ports of its own
+ * (KIVO_APP_PORT and KIVO_API_PORT plus the shard's number), its own report and its own output.
+ */
+async function browserTests(count) {
+  console.log(`\n=== browser tests, ${count} shards side by side ===`);
+  const appPort = Number(process.env.KIVO_APP_PORT ?? 4300);
+  const apiPort = Number(process.env.KIVO_API_PORT ?? 3300);
+  const shards = await Promise.all(
+    Array.from({ length: count }, (_, index) => runShard(index + 1, count, appPort + index, apiPort + index)),
+  );
+  const entry = { name: 'browser tests', ok: shards.every((shard) => shard.ok), counted: false };
+  steps.push(entry);
+  let failures = 0;
+  for (const shard of shards) {
+    console.log(`\n--- browser tests, shard ${shard.number} of ${count} ---\n${shard.output}`);
+    failures += countPlaywright(shard.report);
+  }
+  entry.counted = !entry.ok && failures > 0;
+}
+
+function runShard(number, count, appPort, apiPort) {
+  const report = `reports/e2e-${number}.json`;
+  const child = spawn('npx', ['playwright', 'test', `--shard=${number}/${count}`], {
+    env: {
+      ...env,
+      KIVO_APP_PORT: String(appPort),
+      KIVO_API_PORT: String(apiPort),
+      KIVO_E2E_REPORT: report,
+      KIVO_E2E_OUTPUT: `test-results/shard-${number}`,
+    },
+  });
+  let output = '';
+  child.stdout.on('data', (chunk) => (output += chunk));
+  child.stderr.on('data', (chunk) => (output += chunk));
+  return new Promise((resolve) =>
+    child.on('close', (status) => {
+      console.log(`browser tests, shard ${number} of ${count}: ${status === 0 ? 'passed' : 'failed'}`);
+      resolve({ number, ok: status === 0, output, report });
+    }),
+  );
+}
+
+/** Adds a Playwright report's counts to the totals; returns its failures. */
+function countPlaywright(file) {
   if (!existsSync(file)) {
-    return;
+    return 0;
   }
   const { stats = {}, errors = [] } = JSON.parse(readFileSync(file, 'utf8'));
   passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
   failed += (stats.unexpected ?? 0) + errors.length;
-  entry.counted = !entry.ok && (stats.unexpected ?? 0) + errors.length > 0;
+  return (stats.unexpected ?? 0) + errors.length;
 }
