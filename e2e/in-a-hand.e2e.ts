@@ -185,6 +185,8 @@ async function expectSwitchesInside(page: Page, scope: Locator): Promise<void> {
   const groups = scope.locator('zq-toggle-group');
   await expect(groups.first()).toBeVisible();
   for (const group of await groups.all()) {
+    // A group below the fold is scrolled to, as a finger would; then it stands whole on the screen.
+    await group.scrollIntoViewIfNeeded();
     await expectInside(group, page.locator('body'));
     for (const toggle of await group.locator('ion-toggle').all()) {
       await expectInside(toggle, group);
