@@ -1,9 +1,9 @@
 import type { APIRequestContext, Page, Route } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { openDeviceWindow, openMainScreen, part } from './support/kivo-window';
+import { CUSTOMER, editField, openDeviceWindow, openEdit, openMainScreen, part, sent } from './support/kivo-window';
 import { pressBackButton } from './support/phone';
-import { API_BASE_PATH, DEV_APP_KEY, STAND_IN_URL, type LoggedRequest, type StandIn } from './support/stand-in';
+import { API_BASE_PATH, DEV_APP_KEY, STAND_IN_URL, type StandIn } from './support/stand-in';
 import { screenshot, toast } from './support/sign-in';
 
 // What the user changed stays what the screen and the server show: quick taps on a switch, a
@@ -12,18 +12,7 @@ import { screenshot, toast } from './support/sign-in';
 
 test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
 
-const CUSTOMER = '/api/sf/customer/1';
 const ALARMING = `${CUSTOMER}/alarm-deactivation/baseArticle/9`;
-
-const sent = (log: readonly LoggedRequest[], method: string, path: string) =>
-  log.filter((entry) => entry.method === method && entry.path === path);
-
-const editField = (page: Page, name: string) => page.locator(`zq-kivo-info-edit [data-test="edit-${name}"]`);
-
-async function openEdit(page: Page): Promise<void> {
-  await page.locator('zq-kivo-info [data-test="window-edit"]').first().tap();
-  await expect(page.locator('zq-kivo-info-edit')).toBeVisible();
-}
 
 /** The ways a save can fail: refused, cut off, or without any answer. */
 const FAILED_SAVES: readonly [string, (page: Page, standIn: StandIn) => Promise<void>][] = [

@@ -1,19 +1,21 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { openDeviceWindow, openMainScreen, part, tapDeviceMarker } from './support/kivo-window';
+import {
+  CUSTOMER,
+  editField,
+  openDeviceWindow,
+  openEdit,
+  openMainScreen,
+  part,
+  sent,
+  tapDeviceMarker,
+} from './support/kivo-window';
 import { answerNextPicture, pressBackButton } from './support/phone';
-import type { LoggedRequest } from './support/stand-in';
 import { screenshot, toast } from './support/sign-in';
 import { doubleTap } from './support/touch';
 
 // The alarm-device window against the stand-in, in the demo user's language (German).
-
-const CUSTOMER = '/api/sf/customer/1';
-
-/** The requests of the log with this method and path. */
-const sent = (log: LoggedRequest[], method: string, path: string) =>
-  log.filter((entry) => entry.method === method && entry.path === path);
 
 /** The marker picture the map gives a point. */
 function pointIcon(page: Page, pointId: string): Promise<string | null> {
@@ -24,14 +26,6 @@ function pointIcon(page: Page, pointId: string): Promise<string | null> {
     return map.points.find((point) => point.id === id)?.options.icon ?? null;
   }, pointId);
 }
-
-/** Opens the edit view from the window's header. */
-async function openEdit(page: Page): Promise<void> {
-  await page.locator('zq-kivo-info [data-test="window-edit"]').first().tap();
-  await expect(page.locator('zq-kivo-info-edit')).toBeVisible();
-}
-
-const editField = (page: Page, name: string) => page.locator(`zq-kivo-info-edit [data-test="edit-${name}"]`);
 
 test.describe('the alarm-device window', () => {
   test(

@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { openMainScreen, tapDeviceMarker } from './support/kivo-window';
+import { CUSTOMER, openMainScreen, tapDeviceMarker } from './support/kivo-window';
 import { tapMarkerAt } from './support/map';
 import { demoSession, launchWithSession } from './support/phone';
 import { presetLanguage, screenshot, toast } from './support/sign-in';
@@ -9,7 +9,6 @@ import { presetLanguage, screenshot, toast } from './support/sign-in';
 
 test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
 
-const CUSTOMER = '/api/sf/customer/1';
 const HYDRANT_WITHOUT_DATES = { lat: 47.3812, lng: 8.5479 };
 
 test.describe('a malformed answer', () => {

@@ -4,6 +4,14 @@ import { expect } from './fixtures';
 import { tapMarkerAt } from './map';
 import { demoSession, launchWithSession } from './phone';
 import { expectMainScreen } from './sign-in';
+import type { LoggedRequest } from './stand-in';
+
+/** The demo customer's part of the API paths. */
+export const CUSTOMER = '/api/sf/customer/1';
+
+/** The requests of the log with this method and path. */
+export const sent = (log: readonly LoggedRequest[], method: string, path: string) =>
+  log.filter((entry) => entry.method === method && entry.path === path);
 
 /** Where the seeded alarm devices of the demo customer stand, by device id. */
 export const DEVICE_POSITIONS: Readonly<Record<number, { lat: number; lng: number }>> = {
@@ -38,4 +46,15 @@ export async function openDeviceWindow(page: Page, deviceId: keyof typeof DEVICE
 /** The shown text of an element of the alarm-device window by its test name. */
 export function part(page: Page, test: string) {
   return page.locator(`zq-kivo-info [data-test="${test}"]`);
+}
+
+/** An input or button of the alarm-device window's edit view by its test name. */
+export function editField(page: Page, name: string) {
+  return page.locator(`zq-kivo-info-edit [data-test="edit-${name}"]`);
+}
+
+/** Opens the edit view from the window's header. */
+export async function openEdit(page: Page): Promise<void> {
+  await page.locator('zq-kivo-info [data-test="window-edit"]').first().tap();
+  await expect(page.locator('zq-kivo-info-edit')).toBeVisible();
 }
