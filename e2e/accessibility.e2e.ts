@@ -21,8 +21,6 @@ import {
 // Every screen of the app in German on a phone, checked by axe: a critical or serious finding
 // fails. Each test walks one area and collects every finding before it fails.
 
-test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
-
 const PORTAL = { username: 'portal', password: 'Portal-123' };
 
 /** Seeded points of the demo network, one of each kind of window. */

@@ -7,8 +7,6 @@ import { scanCode } from './support/phone';
 import { presetLanguage, screenshot, toast } from './support/sign-in';
 import type { StandIn } from './support/stand-in';
 
-test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
-
 // An industrial device whose kind lookup is slow: the plain form shows first, as the window
 // takes every scanned device for a plain one until the lookup answers.
 const INDUSTRIAL = { serial: 'KV300005', pin: '5555' };

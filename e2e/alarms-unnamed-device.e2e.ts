@@ -2,8 +2,6 @@ import { expect, test } from './support/fixtures';
 import { alarmRows, openAlarmsWindow, openMainAsDemo, setDemoAlarmsGrouping } from './support/alarms';
 import { screenshot } from './support/sign-in';
 
-test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
-
 /** The seeded device 16 has no name; its device number is what the rows show instead. */
 const UNNAMED_DEVICE_NUMBER = 'KIVO-0016';
 

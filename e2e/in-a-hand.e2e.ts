@@ -11,8 +11,6 @@ import { holdOn, swipeBy } from './support/touch';
 
 // The app in a hand: a finger on a small phone opens windows from the map and they stay open.
 
-test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
-
 const POINTS = {
   'an alarm device': DEVICE_POSITIONS[9],
   'a hydrant': { lat: 47.3812, lng: 8.5479 },

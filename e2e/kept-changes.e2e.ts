@@ -10,8 +10,6 @@ import { screenshot, toast } from './support/sign-in';
 // save of one form beside another, a failed save, and the back button after the image viewer.
 // The demo user's language is German.
 
-test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
-
 const ALARMING = `${CUSTOMER}/alarm-deactivation/baseArticle/9`;
 
 /** The ways a save can fail: refused, cut off, or without any answer. */

@@ -7,8 +7,6 @@ import { presetLanguage, screenshot, toast } from './support/sign-in';
 // Answers that arrive (status 200) without the shape the app reads: each ends as a failure the
 // user is told about, with a way on, never as a broken or empty screen.
 
-test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
-
 const HYDRANT_WITHOUT_DATES = { lat: 47.3812, lng: 8.5479 };
 
 test.describe('a malformed answer', () => {

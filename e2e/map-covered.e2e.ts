@@ -4,8 +4,6 @@ import { animationsDone, expectMainScreen, presetLanguage } from './support/sign
 
 // A full-screen window hides the map it covers from painting; the map itself stays as it was.
 
-test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
-
 const mapMarkers = (page: import('@playwright/test').Page) => page.locator('zq-kivo-map [data-stand-in-marker]');
 
 test('the alarms window hides the map while it covers it; closed, the same map with its markers shows', async ({

@@ -7,8 +7,6 @@ import { scanCode } from './support/phone';
 import { signInToMain } from './support/settings';
 import { screenshot } from './support/sign-in';
 
-test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
-
 /** The account whose network is a town (Luzern, five points) and one point at 0° N / 8° E. */
 const FAR_POINT_ACCOUNT = { username: 'weit', password: 'Weit-1234' };
 const LUZERN = { lat: 47.05, lng: 8.31 };

@@ -872,8 +872,6 @@ test.describe('Maps stand-in', () => {
 });
 
 test.describe('Maps stand-in under a finger', () => {
-  test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
-
   test('a finger tap fires the marker click on touchend, then the browser clicks what is under it', async ({
     page,
   }) => {

@@ -5,8 +5,6 @@ import { presetLanguage } from './support/sign-in';
 // A notification tapped while the app was closed launches it: the phone hands the tap over as the
 // app starts, long before the map can open anything.
 
-test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
-
 /** The hydrant "Hydrant Werkhof" of the demo network. */
 const TAPPED_DEVICE_ID = 103;
 /** How long the marker files are held back: the map's pictures are still being made meanwhile. */

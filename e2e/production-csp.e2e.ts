@@ -9,8 +9,6 @@ import { drawnMarkers } from './support/main-screen';
 import { DEMO, field, presetLanguage, screenshot, submit } from './support/sign-in';
 import { DEV_APP_KEY, STAND_IN_URL } from './support/stand-in';
 
-test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
-
 // The production build under its Content-Security-Policy: built with an API base that only this
 // test knows, its files answered at an https origin of their own as a phone's web view would load
 // them, its API and Maps requests answered by the local stand-in (the Maps stand-in at the real

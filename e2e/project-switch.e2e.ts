@@ -5,8 +5,6 @@ import { byTest, openSettingsView, signInToMain } from './support/settings';
 import { screenshot } from './support/sign-in';
 import { requestCountsOver } from './support/stand-in';
 
-test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
-
 const PORTAL = { username: 'portal', password: 'Portal-123' };
 /** How long the request log is watched after the switch has settled. */
 const QUIET_WINDOW_MS = 3000;

@@ -3,8 +3,6 @@ import { openAlarmsWindow } from './support/alarms';
 import { drawnMarkers } from './support/main-screen';
 import { openSettingsView, signInToMain } from './support/settings';
 
-test.use({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
-
 /** Headers that only steer the app's own request chain; no server may ever see them. */
 const INTERNAL_MARKERS = [/^x-requested-with$/i];
 const INTERNAL_VALUES = /omit-interceptor/i;
