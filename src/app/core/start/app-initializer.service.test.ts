@@ -107,8 +107,9 @@ describe('AppInitializerService', () => {
     const init = TestBed.inject(InitService);
     init.firstScreenShown();
     init.firstScreenShown();
-    // At once (not when the page falls idle: the main area's loads keep it busy), and only once.
-    expect(startUp.log.filter((entry) => entry === 'markers')).toEqual(['markers']);
+    // Not in the same turn (the form's first taps come first), and only once.
+    expect(startUp.log).not.toContain('markers');
+    await vi.waitFor(() => expect(startUp.log).toContain('markers'));
     await settle();
     expect(startUp.log.filter((entry) => entry === 'markers')).toEqual(['markers']);
   });

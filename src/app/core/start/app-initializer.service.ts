@@ -41,8 +41,10 @@ export class AppInitializerService {
    * Sets the language and loads its catalogue. Always resolves with true: without a catalogue the
    * app still starts. The map waits for the marker pictures (`ready` of the generator): on a
    * launch with a stored session, where the main area and its map come next, they are prepared
-   * at once, beside the user's, the Maps script's and the main area's loads; otherwise as soon as
-   * the first screen has rendered (no first screen draws a marker).
+   * at once, beside the user's, the Maps script's and the main area's loads. Otherwise the first
+   * screen is the sign-in, which draws no marker and ends in a form to fill in: they are prepared
+   * at the first idle moment after it has rendered, so that their decoding does not hold up the
+   * form's first taps (no map can show before the user has signed in).
    */
   async init(): Promise<boolean> {
     this.languageService.init();
@@ -50,7 +52,9 @@ export class AppInitializerService {
     if (this.injector.get(OAuthService).isLogged) {
       this.prepareMarkers();
     } else {
-      this.initService.firstScreenShown$.pipe(take(1)).subscribe(() => this.prepareMarkers());
+      this.initService.firstScreenShown$
+        .pipe(take(1))
+        .subscribe(() => this.zone.runOutsideAngular(() => whenIdle(() => this.prepareMarkers())));
     }
     try {
       await lastValueFrom(defer(() => this.translate.use(this.languageService.getLanguage())));
@@ -69,5 +73,17 @@ export class AppInitializerService {
         console.warn('The marker pictures could not be prepared', reason),
       );
     });
+  }
+}
+
+/** Longest wait for an idle moment, on a page that never falls idle. */
+const IDLE_WAIT_MS = 1000;
+
+/** Runs `task` once the page has a moment to spare (on a page without idle callbacks: next turn). */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(task, { timeout: IDLE_WAIT_MS });
+  } else {
+    setTimeout(task);
   }
 }
