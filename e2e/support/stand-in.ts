@@ -79,14 +79,6 @@ export class StandIn {
     await this.post('/__control/network', { points, customerId });
   }
 
-  /** Takes one point off its network (the seeded point far south of the demo network, say). */
-  async dropPoint(id: string): Promise<void> {
-    const response = await this.request.delete(`${STAND_IN_URL}/__control/network/points/${encodeURIComponent(id)}`);
-    if (!response.ok()) {
-      throw new Error(`stand-in could not drop point ${id}: ${response.status()}`);
-    }
-  }
-
   /** The server sessions that a token still opens. */
   async sessions(): Promise<{ session: string; userId: number }[]> {
     return (await this.request.get(`${STAND_IN_URL}/__control/sessions`)).json();

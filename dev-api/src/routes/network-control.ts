@@ -1,5 +1,5 @@
 import { apiError, json, type ApiRoute } from '../http-kit';
-import { generateNetwork, pointsOf } from '../seeds/network';
+import { generateNetwork } from '../seeds/network';
 import { customersOf } from './account';
 
 /** The most points a generated network may have. */
@@ -8,8 +8,7 @@ const MAX_GENERATED_POINTS = 100_000;
 /**
  * Control route for benchmarks: `POST /__control/network {points: 10000, customerId?: 1}` gives
  * the customer (the demo customer by default) that many generated points beside the seeded ones;
- * `{points: 0}` removes them again. `DELETE /__control/network/points/{id}` takes one point off
- * its network (a test that wants the stray point of the far-point network gone, say).
+ * `{points: 0}` removes them again.
  */
 export const NETWORK_CONTROL_ROUTES: readonly ApiRoute[] = [
   {
@@ -29,19 +28,6 @@ export const NETWORK_CONTROL_ROUTES: readonly ApiRoute[] = [
         customer.map_start_longitude,
       ]);
       return json(200, { customerId: customer.id, generatedPoints: made });
-    },
-  },
-  {
-    method: 'DELETE',
-    path: '/__control/network/points/:id',
-    handler: ({ state, params }) => {
-      const points = pointsOf(state);
-      const index = points.findIndex((point) => point.id === params['id']);
-      if (index < 0) {
-        return apiError(404, { message: `No point with id ${params['id']}` });
-      }
-      points.splice(index, 1);
-      return json(200, { removed: params['id'] });
     },
   },
 ];

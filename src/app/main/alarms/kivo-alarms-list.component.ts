@@ -172,7 +172,7 @@ export class KivoAlarmsListComponent implements OnInit {
       }
     }
     this.selectedAlarmsToAcknowledge.set(next);
-    this.closeAllOpenSlidingItems();
+    this.swipeRows.closeOpen();
   }
 
   /** A tap on a row's checkbox toggles the row. */
@@ -229,11 +229,6 @@ export class KivoAlarmsListComponent implements OnInit {
   /** Closes the window. */
   close(): void {
     this.menu.closeMenu();
-  }
-
-  /** Closes the row whose actions are open, if any; no other row is touched. */
-  closeAllOpenSlidingItems(): void {
-    this.swipeRows.closeOpen();
   }
 
   protected trackRow(_index: number, row: PreparedAlarm): string {
