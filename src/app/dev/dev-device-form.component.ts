@@ -4,9 +4,9 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonContent, IonInput } from '@ionic/angular/standalone';
 import { Subject } from 'rxjs';
 
-import { InputLimiter } from '../main/forms/input-limiter';
-import { CameraStateService } from '../main/photos/camera-state.service';
-import { PicturePreviewPipe } from '../main/photos/picture-preview.pipe';
+import { InputLimiter } from '../main/windows/forms/input-limiter';
+import { CameraStateService } from '../main/windows/photos/camera-state.service';
+import { PicturePreviewPipe } from '../main/windows/photos/picture-preview.pipe';
 
 /** The photo box and the cleaning rules of the device forms, on a device name and a PIN. */
 @Component({

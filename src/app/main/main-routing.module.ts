@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 
-import { KivoMainComponent } from './kivo-main.component';
+import { KivoMainComponent } from './shell/kivo-main.component';
 
 /** The main area's one route: the main screen. */
 @NgModule({

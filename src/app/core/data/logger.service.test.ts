@@ -9,7 +9,8 @@ import { ENVIRONMENT } from '../config/environment';
 import { FakeNetwork } from '../http/request-chain.testing';
 import { NETWORK } from '../platform/network.port';
 import { ArticleType } from './article-kinds';
-import { type LoggerMeasurement, LoggerService } from './logger.service';
+import type { LoggerMeasurement } from './logger-measurement';
+import { LoggerService } from './logger.service';
 
 describe('LoggerService.getArticleLoggerType', () => {
   it.each([

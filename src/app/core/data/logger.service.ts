@@ -12,13 +12,7 @@ import {
   isLoggerTypeSet,
   loggerCategoryOf,
 } from './article-kinds';
-
-/** One value of a logger's last measurement. */
-export interface LoggerMeasurement {
-  readonly measurement_label: string;
-  readonly measurement_value: string;
-  readonly measurement_unit: string;
-}
+import type { LoggerMeasurement } from './logger-measurement';
 
 /** The part of a base article that decides a logger's kind. */
 export interface LoggerTypeCarrier {

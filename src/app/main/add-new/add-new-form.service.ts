@@ -2,7 +2,7 @@ import { Injectable, type OnDestroy } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subject } from 'rxjs';
 
-import { InputLimiter } from '../forms/input-limiter';
+import { InputLimiter } from '../windows/forms/input-limiter';
 import {
   type DeviceDetails,
   deviceDetailsControls,

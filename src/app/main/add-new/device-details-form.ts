@@ -2,7 +2,7 @@ import { FormControl, type FormGroup, PristineChangeEvent, type ValidatorFn, Val
 import { type Observable, filter, map, merge, take } from 'rxjs';
 
 import { fieldErrorDue } from '../../core/common/validators/form-validators';
-import { InputLimiter } from '../forms/input-limiter';
+import { InputLimiter } from '../windows/forms/input-limiter';
 
 /** Shortest serial number, in characters. */
 export const SERIAL_NUMBER_MIN_LENGTH = 6;

@@ -20,7 +20,7 @@ import { KIVO_LOGGER_TYPE, KIVO_LOGGER_TYPE_2 } from '../../core/data/article-ki
 import { ArticleValueMappingHelper } from '../../core/data/article-value-mapping';
 import { ArticleService } from '../../core/data/article.service';
 import { MenuModule } from '../menu/menu.module';
-import { CameraStateService } from '../photos/camera-state.service';
+import { CameraStateService } from '../windows/photos/camera-state.service';
 import { AddNewFormService, type AddNewFormValue } from './add-new-form.service';
 import { type DeviceDetails, firstEdit$ } from './device-details-form';
 import { ImageUploaderService } from './image-uploader.service';

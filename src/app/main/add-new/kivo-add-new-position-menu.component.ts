@@ -18,8 +18,8 @@ import { AddNewView } from './add-new-view';
   selector: 'zq-kivo-add-new-position-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [MatButtonModule, TranslatePipe],
-  templateUrl: '../positioning/positioning-menu.html',
-  styleUrl: '../positioning/positioning-menu.scss',
+  templateUrl: '../windows/positioning/positioning-menu.html',
+  styleUrl: '../windows/positioning/positioning-menu.scss',
 })
 export class KivoAddNewPositionMenuComponent implements OnDestroy {
   private readonly pointData = inject(PointDataService);

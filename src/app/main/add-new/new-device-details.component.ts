@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { type FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 
-import { PicturePreviewPipe } from '../photos/picture-preview.pipe';
+import { PicturePreviewPipe } from '../windows/photos/picture-preview.pipe';
 import { type DeviceDetailsControl, showsMinLength, showsRequired } from './device-details-form';
 
 /** One field of the details and how it is typed. */

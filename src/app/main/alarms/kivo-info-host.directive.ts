@@ -12,7 +12,6 @@ import {
 
 import { AlarmTabView, type KivoTabData, type TabChange } from './alarm-tabs';
 import { KIVO_INFO_WINDOW, type KivoInfoWindow, type KivoInfoWindowInputs } from './kivo-info-window';
-import { KivoInfoStandInComponent } from './kivo-info-stand-in.component';
 
 /**
  * Builds the Kivo device window of the details tab in its place, a new one for each data, and
@@ -21,7 +20,7 @@ import { KivoInfoStandInComponent } from './kivo-info-stand-in.component';
 @Directive({ selector: '[zqKivoInfoHost]', standalone: false })
 export class KivoInfoHostDirective implements OnChanges, OnDestroy {
   private readonly container = inject(ViewContainerRef);
-  private readonly screen = inject(KIVO_INFO_WINDOW, { optional: true }) ?? KivoInfoStandInComponent;
+  private readonly screen = inject(KIVO_INFO_WINDOW);
   private window: ComponentRef<KivoInfoWindow> | null = null;
   private subscription: OutputRefSubscription | null = null;
 

@@ -18,7 +18,7 @@ export interface KivoInfoWindowInputs {
 }
 
 /**
- * The screen of the Kivo device window, as the details tab builds it. The device window's module
- * provides it; without one the tab shows a small stand-in with the device's name and a way back.
+ * The screen of the Kivo device window, as the details tab builds it. The device windows' module
+ * provides it, so the alarms window needs no import of the device windows.
  */
 export const KIVO_INFO_WINDOW = new InjectionToken<Type<KivoInfoWindow>>('Kivo device window of the details tab');

@@ -23,7 +23,7 @@ import { MenuService } from '../../core/menu/menu.service';
 import { providePhoneServices } from '../../core/platform/phone-services';
 import { loadMapsStandIn, settle, unloadMapsStandIn } from '../../../testing/maps-stand-in';
 import { MainModule } from '../main.module';
-import type { ArticleInfoData } from './article-info-data';
+import type { ArticleInfoData } from '../menu/article-info-data';
 import { KivoMapComponent } from './kivo-map.component';
 
 /** Devices with alarms to acknowledge, by id: the alarm list the fake alarms data stand for. */

@@ -25,7 +25,7 @@ import { MarkerIconGeneratorService } from '../../core/data/marker-icon-generato
 import { PointDataService } from '../../core/data/point-data.service';
 import { MenuElement } from '../../core/menu/menu-element';
 import { MenuService } from '../../core/menu/menu.service';
-import type { ArticleInfoData } from './article-info-data';
+import type { ArticleInfoData } from '../menu/article-info-data';
 import { KivoMarkerClusterer } from './kivo-marker-clusterer';
 import { MapPositioningService, type PositioningMap } from './map-positioning.service';
 import { MarkerSpiderfier } from './marker-spiderfier';

@@ -1,7 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
-import type { ArticleInfoData } from '../map/article-info-data';
+import type { ArticleInfoData } from './article-info-data';
 import type { ArticleMenuItem, BaseArticle } from '../../core/data/article';
 import { ArticleService } from '../../core/data/article.service';
 import { MenuElement } from '../../core/menu/menu-element';

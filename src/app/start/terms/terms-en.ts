@@ -1,5 +1,5 @@
 import { OPERATOR_VALUES as O } from '../../core/i18n/operator-values';
-import { TERMS_VERSION, type TermsOfUse } from './terms-of-use';
+import { TERMS_VERSION, type TermsOfUse } from './terms-document';
 
 const S = O.shortName;
 

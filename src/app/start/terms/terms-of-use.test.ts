@@ -9,7 +9,8 @@ import { TERMS_DE } from './terms-de';
 import { TERMS_EN } from './terms-en';
 import { TERMS_FR } from './terms-fr';
 import { TERMS_IT } from './terms-it';
-import { TERMS_VERSION, loadTermsText, termsText, type TermsOfUse } from './terms-of-use';
+import { TERMS_VERSION, type TermsOfUse } from './terms-document';
+import { loadTermsText, termsText } from './terms-of-use';
 
 const TERMS: readonly [AppLanguage, TermsOfUse, string][] = [
   ['de', TERMS_DE, 'Nutzungsbedingungen'],

@@ -221,7 +221,6 @@ export const DE_CATALOGUE: Catalogue = {
   MENU_LABEL_SETTINGS: 'Einstel\u00ADlungen',
   MENU_LABEL_ADD_NEW: 'Hinzu\u00ADfügen',
   MENU_LABEL_HOME: 'Start',
-  MENU_WINDOW_NOT_AVAILABLE: 'Dieses Fenster ist noch nicht verfügbar.',
   ADD_NEW_CONFIRM_POSITION_LABEL: 'Position bestätigen',
   ADD_NEW_SERIAL_NUMBER_SCAN_QR: 'QR-Code scannen',
   ADD_NEW_SERIAL_NUMBER_MANUAL_ENTER: 'Manuell eingeben',

@@ -219,7 +219,6 @@ export const EN_CATALOGUE: Catalogue = {
   MENU_LABEL_SETTINGS: 'Settings',
   MENU_LABEL_ADD_NEW: 'Add new',
   MENU_LABEL_HOME: 'Home',
-  MENU_WINDOW_NOT_AVAILABLE: 'This window is not available yet.',
   ADD_NEW_CONFIRM_POSITION_LABEL: 'Confirm position',
   ADD_NEW_SERIAL_NUMBER_SCAN_QR: 'Scan QR code',
   ADD_NEW_SERIAL_NUMBER_MANUAL_ENTER: 'Enter manually',

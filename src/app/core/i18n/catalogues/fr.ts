@@ -220,7 +220,6 @@ export const FR_CATALOGUE: Catalogue = {
   MENU_LABEL_SETTINGS: 'Para\u00ADmètres',
   MENU_LABEL_ADD_NEW: 'Ajouter',
   MENU_LABEL_HOME: 'Accueil',
-  MENU_WINDOW_NOT_AVAILABLE: "Cette fenêtre n'est pas encore disponible.",
   ADD_NEW_CONFIRM_POSITION_LABEL: 'Confirmer la position',
   ADD_NEW_SERIAL_NUMBER_SCAN_QR: 'Scanner le code QR',
   ADD_NEW_SERIAL_NUMBER_MANUAL_ENTER: 'Saisir manuellement',

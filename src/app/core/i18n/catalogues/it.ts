@@ -220,7 +220,6 @@ export const IT_CATALOGUE: Catalogue = {
   MENU_LABEL_SETTINGS: 'Impo\u00ADstazioni',
   MENU_LABEL_ADD_NEW: 'Aggiungi',
   MENU_LABEL_HOME: 'Home',
-  MENU_WINDOW_NOT_AVAILABLE: 'Questa finestra non è ancora disponibile.',
   ADD_NEW_CONFIRM_POSITION_LABEL: 'Conferma posizione',
   ADD_NEW_SERIAL_NUMBER_SCAN_QR: 'Scansiona codice QR',
   ADD_NEW_SERIAL_NUMBER_MANUAL_ENTER: 'Inserisci manualmente',

@@ -14,7 +14,7 @@ import { IonButton } from '@ionic/angular/standalone';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { LoadingService } from '../../../core/common/loading/loading.service';
-import { CameraStateService } from '../../photos/camera-state.service';
+import { CameraStateService } from '../../windows/photos/camera-state.service';
 import { firstEdit$ } from '../device-details-form';
 import { NewDeviceDetailsComponent } from '../new-device-details.component';
 import { DetailsService } from './details.service';

@@ -7,7 +7,7 @@ import { createDefaultUser } from '../../../core/account/user';
 import { UserDataService } from '../../../core/account/user-data.service';
 import { SwitchedWithoutUserError, UserService } from '../../../core/account/user.service';
 import { LoadingService } from '../../../core/common/loading/loading.service';
-import { AppDataRefreshService } from '../../app-data-refresh.service';
+import { AppDataRefreshService } from '../../shell/app-data-refresh.service';
 import { CustomerSelectComponent, deaccent } from './customer-select.component';
 import { CustomerSelectModule } from './customer-select.module';
 

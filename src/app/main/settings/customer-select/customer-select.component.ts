@@ -8,7 +8,7 @@ import { UserDataService } from '../../../core/account/user-data.service';
 import { SwitchedWithoutUserError, UserService } from '../../../core/account/user.service';
 import { LoadingService } from '../../../core/common/loading/loading.service';
 import { sameId } from '../../../core/common/same-id';
-import { AppDataRefreshService } from '../../app-data-refresh.service';
+import { AppDataRefreshService } from '../../shell/app-data-refresh.service';
 
 /** What the field holds: a customer after a choice, or the text being typed. */
 export type CustomerSelectValue = Customer | string | null;
