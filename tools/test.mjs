@@ -29,6 +29,7 @@ let failed = 0;
 
 step('lint', 'npx', ['ng', 'lint']);
 step('format', 'npx', ['prettier', '--check', '.']);
+step('commit messages', 'node', ['tools/commit-messages.mjs']);
 step('type-check of the stand-in, the browser tests and the tools', 'npx', ['tsc', '-p', 'tsconfig.tools.json']);
 step('production build', 'node', ['tools/build-prod.mjs'], { ...env, ...exampleSettings });
 step('native projects in step after npx cap sync', 'node', ['tools/native-sync-check.mjs']);
