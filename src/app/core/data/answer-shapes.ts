@@ -8,7 +8,7 @@ import type { Alarm } from './alarm';
 import type { AlarmTrigger } from './alarm-trigger';
 import type { AlarmSettings, Article, ArticleFile, KivoRegistrationData, LoggerRecord } from './article';
 import type { ArticleValueMappingEntry } from './article-value-mapping';
-import type { LoggerMeasurement } from './logger.service';
+import type { LoggerMeasurement } from './logger-measurement';
 import type { LoraDevice } from './lora-device';
 import type { NetworkPointsAnswer } from './map-points';
 

@@ -12,13 +12,9 @@ import {
   isLoggerTypeSet,
   loggerCategoryOf,
 } from './article-kinds';
+import type { LoggerMeasurement } from './logger-measurement';
 
-/** One value of a logger's last measurement. */
-export interface LoggerMeasurement {
-  readonly measurement_label: string;
-  readonly measurement_value: string;
-  readonly measurement_unit: string;
-}
+export type { LoggerMeasurement } from './logger-measurement';
 
 /** The part of a base article that decides a logger's kind. */
 export interface LoggerTypeCarrier {
