@@ -3,8 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { LoadingService } from '../common/loading/loading.service';
+import { API_VERSION_STORAGE_KEY, AUTH_STORAGE_KEY } from '../config/stored-keys';
 import { MapService } from '../data/map.service';
-import { API_VERSION_STORAGE_KEY } from '../http/api-version.interceptor';
 import {
   type ChainDoubles,
   TEST_API_URL,
@@ -14,7 +14,6 @@ import {
   tokenAnswer,
 } from '../http/request-chain.testing';
 import type { ApiUser } from './api-user';
-import { AUTH_STORAGE_KEY } from './auth-object';
 import { UserDataService } from './user-data.service';
 import { UserService } from './user.service';
 

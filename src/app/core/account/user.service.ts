@@ -5,11 +5,11 @@ import { type Observable, catchError, of, switchMap, tap, throwError } from 'rxj
 
 import { LoadingService } from '../common/loading/loading.service';
 import { NotificationOffPopupHelperService } from '../common/notification-off-popup-helper.service';
+import { API_VERSION_STORAGE_KEY } from '../config/stored-keys';
 import { AlarmsDataService } from '../data/alarms-data.service';
 import { MapService } from '../data/map.service';
 import { apiUrl } from '../http/api-address';
 import { RequestFailure, SignInIncompleteError } from '../http/api-error';
-import { API_VERSION_STORAGE_KEY } from '../http/api-version.interceptor';
 import { RequestErrorReporter } from '../http/request-error-reporter.service';
 import type {
   PasswordForgotRequest,

@@ -2,12 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { UserDataService } from '../account/user-data.service';
+import { notificationOffDismissedKey } from '../config/stored-keys';
 import { injectFetched } from './inject-fetched';
 import { LoadingService } from './loading/loading.service';
 import { type NeverShowAgainPopup, presentNeverShowAgainPopup } from './never-show-again-popup';
-
-/** Prefix of the per-user key that silences the notification-off popup for good. */
-export const NOTIFICATION_OFF_HELPER_KEY_PREFIX = 'notificationOffHelperDismissed_';
 
 const POPUP: NeverShowAgainPopup = {
   header: 'NOTIFICATION_OFF_INFO_HEADER',
@@ -59,7 +57,7 @@ export class NotificationOffPopupHelperService {
 
   /** The current user's key. */
   getLSKey(): string {
-    return NOTIFICATION_OFF_HELPER_KEY_PREFIX + this.userData.get().id;
+    return notificationOffDismissedKey(this.userData.get().id);
   }
 
   /** Forgets the current user's choice (sign-out). */

@@ -4,8 +4,9 @@ import { AlertController } from '@ionic/angular/standalone/providers/alert-contr
 import { TranslateService } from '@ngx-translate/core';
 import { type Observable, type Subscription, delay, filter, take } from 'rxjs';
 
-import { OAuthService, PUSH_TOKEN_STORAGE_KEY } from '../account/oauth.service';
+import { OAuthService } from '../account/oauth.service';
 import { DEBUG_SERVICE } from '../config/debug-service';
+import { PUSH_TOKEN_STORAGE_KEY } from '../config/stored-keys';
 import { AlarmsDataService } from '../data/alarms-data.service';
 import { AlarmsService } from '../data/alarms.service';
 import { MapService } from '../data/map.service';
