@@ -4,7 +4,9 @@ import { firstValueFrom } from 'rxjs';
 
 import { LoadingService } from '../common/loading/loading.service';
 import { API_VERSION_STORAGE_KEY, AUTH_STORAGE_KEY } from '../config/stored-keys';
+import { AlarmsDataService } from '../data/alarms-data.service';
 import { MapService } from '../data/map.service';
+import { TriggersService } from '../data/triggers.service';
 import {
   type ChainDoubles,
   TEST_API_URL,
@@ -143,13 +145,19 @@ describe('UserService', () => {
     loading.resetInitialLoading();
     const overlay: boolean[] = [];
     loading.loading$.subscribe((shown) => overlay.push(shown));
+    // The stores the main screen created; each follows the sign-out.
+    TestBed.inject(AlarmsDataService);
+    TestBed.inject(TriggersService);
     const points: unknown[] = [];
     TestBed.inject(MapService)
       .onMapPointsChange$()
       .subscribe((list) => points.push(list));
 
     service.logout();
-    backend.expectOne(`${API}/api/sf/auth/logout`).flush({});
+    const serverSignOut = backend.expectOne(`${API}/api/sf/auth/logout`);
+    expect(serverSignOut.request.headers.get('Authorization')).toBe('Bearer a');
+    expect(serverSignOut.request.headers.get('push-token')).toBe('p');
+    serverSignOut.flush({});
     await settle();
 
     expect(localStorage.getItem(AUTH_STORAGE_KEY)).toBeNull();

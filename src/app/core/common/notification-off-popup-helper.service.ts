@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
+import { SessionEndService } from '../account/session-end.service';
 import { UserDataService } from '../account/user-data.service';
 import { notificationOffDismissedKey } from '../config/stored-keys';
 import { injectFetched } from './inject-fetched';
@@ -32,6 +33,11 @@ export class NotificationOffPopupHelperService {
     inject(LoadingService)
       .onInitialLoadingHide$()
       .subscribe(() => void this.show());
+    // The key carries the id of the user who signs out: it goes while that user is still current.
+    // A popup armed for that user must not greet the next one.
+    const sessionEnd = inject(SessionEndService);
+    sessionEnd.ending$.subscribe(() => this.clearLS());
+    sessionEnd.ended$.subscribe(() => (this.armed = false));
   }
 
   /** Arms the popup for the next end of the initial loading. */
@@ -60,7 +66,7 @@ export class NotificationOffPopupHelperService {
     return notificationOffDismissedKey(this.userData.get().id);
   }
 
-  /** Forgets the current user's choice (sign-out). */
+  /** Forgets the current user's choice (at every sign-out). */
   clearLS(): void {
     localStorage.removeItem(this.getLSKey());
   }
