@@ -39,6 +39,37 @@ test.describe('signing in again in the same run', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('the next user of the phone sees nothing of the user before, even while the own data loads', async ({
+    page,
+    standIn,
+  }) => {
+    const settingsWarning = page.locator('zq-menu-button-settings .menu-button-warning');
+    const alarmsBadge = page.locator('zq-menu-button-alarms .menu-button-badge');
+    await openSignIn(page);
+    await signIn(page);
+    await expectMainScreen(page);
+    // The demo user misses one rule's push list, and has alarms to acknowledge.
+    await expect(settingsWarning).toBeVisible();
+    await expect(alarmsBadge).toHaveText('15');
+    await signOutFromMain(page);
+
+    // The next user's rules are held back: until they come, the menu bar shows what it holds.
+    await standIn.injectFault({ path: '/api/sf/customer/4/alarm-triggers/', delayMs: 5000, times: 1 });
+    await signIn(page, 'weit', 'Weit-1234');
+    await expect
+      .poll(async () => (await standIn.requests()).some((r) => r.path === '/api/sf/customer/4/alarm-triggers/'))
+      .toBe(true);
+    await expect(page.locator('zq-menu-button-settings .menu-button-label')).toBeAttached();
+    // Read once, not awaited into shape: the button drew its mark with its label, and the held
+    // rules cannot have come yet.
+    expect(await settingsWarning.count(), 'the warning mark while the rules are held back').toBe(0);
+
+    await expectMainScreen(page);
+    await expect(settingsWarning).toHaveCount(0);
+    await expect(alarmsBadge).toHaveCount(0);
+    await screenshot(page, 'next-user-main');
+  });
+
   test('after a local sign-out (the server changed its API version) the next sign-in opens the main area', async ({
     page,
     standIn,

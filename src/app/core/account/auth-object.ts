@@ -1,6 +1,3 @@
-/** Local storage key of the session record. */
-export const AUTH_STORAGE_KEY = 'auth';
-
 /** A token that expires within this margin is renewed before a request goes out. */
 export const AUTH_REFRESH_MARGIN_MS = 60_000;
 

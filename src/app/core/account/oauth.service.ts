@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { type Observable, finalize, map, of, share, switchMap } from 'rxjs';
 
 import { PRODUCT_CODE } from '../config/constants';
+import { AUTH_STORAGE_KEY, PUSH_TOKEN_STORAGE_KEY } from '../config/stored-keys';
 import { apiUrl } from '../http/api-address';
 import { SessionEndedError } from '../http/api-error';
 import { silent } from '../http/error.interceptor';
@@ -10,7 +11,6 @@ import { RequestErrorReporter } from '../http/request-error-reporter.service';
 import {
   type ActivationRequest,
   AUTH_REFRESH_MARGIN_MS,
-  AUTH_STORAGE_KEY,
   type AuthObject,
   LOGOUT_PATH,
   REFRESH_PATH,
@@ -18,9 +18,6 @@ import {
   isAuthObject,
   isTokenResponse,
 } from './auth-object';
-
-/** Local storage key of the push token, sent with the server sign-out. */
-export const PUSH_TOKEN_STORAGE_KEY = 'push-token';
 
 /** The answer of a renewal: the new token object, and whether it became the stored session. */
 interface Renewal {

@@ -4,6 +4,7 @@ import { BehaviorSubject, type Observable } from 'rxjs';
 import { ArticleType } from '../data/article-kinds';
 import { AlarmGroupingMode } from '../data/alarm-codes';
 import { ConfigService } from '../config/config.service';
+import { LEGACY_USER_STORAGE_KEYS } from '../config/stored-keys';
 import type { ApiUser, Customer } from './api-user';
 import {
   type ApiArticlesVisibility,
@@ -13,9 +14,6 @@ import {
   copyArticlesVisibility,
 } from './articles-visibility';
 import { type User, type UserCustomer, createDefaultUser } from './user';
-
-/** Local storage keys of older app versions, removed whenever the record is reset. */
-const LEGACY_USER_KEYS = ['user', 'userSessionId'];
 
 /** Holds and publishes the signed-in user. */
 @Injectable({ providedIn: 'root' })
@@ -47,7 +45,7 @@ export class UserDataService {
   /** Resets the record to the default without publishing it (subscribers keep the last record). */
   clear(): void {
     this.user = createDefaultUser();
-    for (const key of LEGACY_USER_KEYS) {
+    for (const key of LEGACY_USER_STORAGE_KEYS) {
       localStorage.removeItem(key);
     }
   }

@@ -3,8 +3,10 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
 import { LoadingService } from '../common/loading/loading.service';
+import { API_VERSION_STORAGE_KEY, AUTH_STORAGE_KEY } from '../config/stored-keys';
+import { AlarmsDataService } from '../data/alarms-data.service';
 import { MapService } from '../data/map.service';
-import { API_VERSION_STORAGE_KEY } from '../http/api-version.interceptor';
+import { TriggersService } from '../data/triggers.service';
 import {
   type ChainDoubles,
   TEST_API_URL,
@@ -14,7 +16,6 @@ import {
   tokenAnswer,
 } from '../http/request-chain.testing';
 import type { ApiUser } from './api-user';
-import { AUTH_STORAGE_KEY } from './auth-object';
 import { UserDataService } from './user-data.service';
 import { UserService } from './user.service';
 
@@ -144,13 +145,19 @@ describe('UserService', () => {
     loading.resetInitialLoading();
     const overlay: boolean[] = [];
     loading.loading$.subscribe((shown) => overlay.push(shown));
+    // The stores the main screen created; each follows the sign-out.
+    TestBed.inject(AlarmsDataService);
+    TestBed.inject(TriggersService);
     const points: unknown[] = [];
     TestBed.inject(MapService)
       .onMapPointsChange$()
       .subscribe((list) => points.push(list));
 
     service.logout();
-    backend.expectOne(`${API}/api/sf/auth/logout`).flush({});
+    const serverSignOut = backend.expectOne(`${API}/api/sf/auth/logout`);
+    expect(serverSignOut.request.headers.get('Authorization')).toBe('Bearer a');
+    expect(serverSignOut.request.headers.get('push-token')).toBe('p');
+    serverSignOut.flush({});
     await settle();
 
     expect(localStorage.getItem(AUTH_STORAGE_KEY)).toBeNull();

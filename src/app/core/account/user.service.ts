@@ -4,12 +4,9 @@ import { Router } from '@angular/router';
 import { type Observable, catchError, of, switchMap, tap, throwError } from 'rxjs';
 
 import { LoadingService } from '../common/loading/loading.service';
-import { NotificationOffPopupHelperService } from '../common/notification-off-popup-helper.service';
-import { AlarmsDataService } from '../data/alarms-data.service';
-import { MapService } from '../data/map.service';
+import { API_VERSION_STORAGE_KEY } from '../config/stored-keys';
 import { apiUrl } from '../http/api-address';
 import { RequestFailure, SignInIncompleteError } from '../http/api-error';
-import { API_VERSION_STORAGE_KEY } from '../http/api-version.interceptor';
 import { RequestErrorReporter } from '../http/request-error-reporter.service';
 import type {
   PasswordForgotRequest,
@@ -21,6 +18,7 @@ import type {
 import { type ApiUser, type Customer, isApiUser, isCustomerList } from './api-user';
 import { isTokenResponse } from './auth-object';
 import { OAuthService } from './oauth.service';
+import { SessionEndService } from './session-end.service';
 import { UserDataService } from './user-data.service';
 import { createDefaultUser, type User } from './user';
 import { SIGN_IN_URL } from '../start/app-urls';
@@ -44,9 +42,7 @@ export class UserService {
   private readonly errors = inject(RequestErrorReporter);
   private readonly userData = inject(UserDataService);
   private readonly loading = inject(LoadingService);
-  private readonly notificationOffPopup = inject(NotificationOffPopupHelperService);
-  private readonly mapService = inject(MapService);
-  private readonly alarmsData = inject(AlarmsDataService);
+  private readonly sessionEnd = inject(SessionEndService);
   private readonly router = inject(Router);
 
   private user: User = createDefaultUser();
@@ -57,6 +53,7 @@ export class UserService {
   constructor() {
     // Lives as long as the app: no teardown.
     this.userData.get$().subscribe((user) => (this.user = user));
+    this.sessionEnd.ended$.subscribe(() => (this.user = createDefaultUser()));
   }
 
   /** Registers a new customer account. */
@@ -176,8 +173,8 @@ export class UserService {
 
   /**
    * Signs out: tells the server when `callServer` (not waited for, and never in the way), then
-   * forgets the session and every record of the user, and opens the sign-in area. The local
-   * sign-out of the request chain passes false.
+   * forgets the session, ends it for every service that holds the user's data (`SessionEndService`)
+   * and opens the sign-in area. The local sign-outs of the request chain pass false.
    */
   logout(callServer = true): void {
     const ending = this.oauth.getAuthObject();
@@ -186,10 +183,7 @@ export class UserService {
       this.oauth.logout(ending).subscribe({ error: () => undefined });
     }
     this.customers = [];
-    this.notificationOffPopup.clearLS();
-    this.userData.clear();
-    this.mapService.clear();
-    this.alarmsData.clear();
+    this.sessionEnd.end();
     localStorage.removeItem(API_VERSION_STORAGE_KEY);
     void this.router.navigateByUrl(SIGN_IN_URL).finally(() => this.loading.hideMainLoading(true));
   }

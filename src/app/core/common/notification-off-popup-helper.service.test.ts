@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 
+import { SessionEndService } from '../account/session-end.service';
 import { UserDataService } from '../account/user-data.service';
 import { createDefaultUser } from '../account/user';
 import { FakeAlerts } from './fake-alerts.testing';
@@ -87,5 +88,18 @@ describe('NotificationOffPopupHelperService', () => {
     signIn(7, 3);
     popup.clearLS();
     expect(popup.shouldCheck()).toBe(true);
+  });
+
+  it("at a sign-out forgets the leaving user's choice, and a popup armed for that user never shows", async () => {
+    localStorage.setItem('notificationOffHelperDismissed_7', '3');
+    localStorage.setItem('notificationOffHelperDismissed_8', '3');
+    popup.setToShow();
+    TestBed.inject(SessionEndService).end();
+    signIn(8, 3);
+    finishInitialLoading();
+    await popup.show();
+    expect(alerts.shown).toEqual([]);
+    expect(localStorage.getItem('notificationOffHelperDismissed_7')).toBeNull();
+    expect(localStorage.getItem('notificationOffHelperDismissed_8')).toBe('3');
   });
 });

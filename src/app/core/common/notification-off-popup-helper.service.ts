@@ -1,13 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
+import { SessionEndService } from '../account/session-end.service';
 import { UserDataService } from '../account/user-data.service';
+import { notificationOffDismissedKey } from '../config/stored-keys';
 import { injectFetched } from './inject-fetched';
 import { LoadingService } from './loading/loading.service';
 import { type NeverShowAgainPopup, presentNeverShowAgainPopup } from './never-show-again-popup';
-
-/** Prefix of the per-user key that silences the notification-off popup for good. */
-export const NOTIFICATION_OFF_HELPER_KEY_PREFIX = 'notificationOffHelperDismissed_';
 
 const POPUP: NeverShowAgainPopup = {
   header: 'NOTIFICATION_OFF_INFO_HEADER',
@@ -34,6 +33,11 @@ export class NotificationOffPopupHelperService {
     inject(LoadingService)
       .onInitialLoadingHide$()
       .subscribe(() => void this.show());
+    // The key carries the id of the user who signs out: it goes while that user is still current.
+    // A popup armed for that user must not greet the next one.
+    const sessionEnd = inject(SessionEndService);
+    sessionEnd.ending$.subscribe(() => this.clearLS());
+    sessionEnd.ended$.subscribe(() => (this.armed = false));
   }
 
   /** Arms the popup for the next end of the initial loading. */
@@ -59,10 +63,10 @@ export class NotificationOffPopupHelperService {
 
   /** The current user's key. */
   getLSKey(): string {
-    return NOTIFICATION_OFF_HELPER_KEY_PREFIX + this.userData.get().id;
+    return notificationOffDismissedKey(this.userData.get().id);
   }
 
-  /** Forgets the current user's choice (sign-out). */
+  /** Forgets the current user's choice (at every sign-out). */
   clearLS(): void {
     localStorage.removeItem(this.getLSKey());
   }

@@ -3,10 +3,8 @@ import { AlertController } from '@ionic/angular/standalone/providers/alert-contr
 import { TranslateService } from '@ngx-translate/core';
 
 import { UserDataService } from '../account/user-data.service';
+import { positioningHelperDismissedKey } from '../config/stored-keys';
 import { type NeverShowAgainPopup, presentNeverShowAgainPopup } from './never-show-again-popup';
-
-/** Prefix of the per-user key that silences the positioning popup for good. */
-export const POSITIONING_HELPER_KEY_PREFIX = 'positioningHelperDismissed_';
 
 const POPUP: NeverShowAgainPopup = {
   header: 'ADD_NEW_DRAG_MAP_TO_POSITION_HEADER',
@@ -25,7 +23,7 @@ export class PositioningHelperPopupService {
 
   /** Presents the popup unless the current user turned it off for good, or it is open already. */
   async show(): Promise<void> {
-    const key = POSITIONING_HELPER_KEY_PREFIX + this.userData.get().id;
+    const key = positioningHelperDismissedKey(this.userData.get().id);
     // A quick second start (a double tap) must not stack a second popup on the first.
     if (this.open || localStorage.getItem(key) !== null) {
       return;

@@ -10,9 +10,6 @@ export type ApiUrls = Readonly<Record<ApiEnvironmentName, string>>;
 /** The API base addresses of this build; the sign-in page's environment switch offers test and staging. */
 export const API_URLS: ApiUrls = apiUrlsOf(ENVIRONMENT);
 
-/** Local storage key of the API base address chosen in a non-production build. */
-export const API_CUSTOM_URL_STORAGE_KEY = '[API CUSTOM URL] customApiUrl';
-
 /** The API base addresses that a build environment names. */
 export function apiUrlsOf(environment: Environment): ApiUrls {
   return { prod: environment.apiURL, staging: environment.stagingApiURL, test: environment.testApiURL };

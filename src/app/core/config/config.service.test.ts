@@ -1,9 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
-import { API_CUSTOM_URL_STORAGE_KEY, API_URLS } from './api-urls';
+import { API_URLS } from './api-urls';
 import { BUILD_ENVIRONMENT, ConfigService } from './config.service';
 import { ENVIRONMENT } from './environment';
 import type { Environment } from './environment-model';
+import { API_CUSTOM_URL_STORAGE_KEY } from './stored-keys';
 
 const PRODUCTION: Environment = {
   ...ENVIRONMENT,

@@ -1,8 +1,9 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 
-import { API_CUSTOM_URL_STORAGE_KEY, apiUrlsOf } from './api-urls';
+import { apiUrlsOf } from './api-urls';
 import { ENVIRONMENT } from './environment';
 import type { Environment } from './environment-model';
+import { API_CUSTOM_URL_STORAGE_KEY } from './stored-keys';
 
 /** The build environment that `ConfigService` reads; tests replace it to play another build. */
 export const BUILD_ENVIRONMENT = new InjectionToken<Environment>('BUILD_ENVIRONMENT', {

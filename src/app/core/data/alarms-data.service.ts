@@ -13,6 +13,7 @@ import {
   throwError,
 } from 'rxjs';
 
+import { SessionEndService } from '../account/session-end.service';
 import { InitialLoadingPart, InitialLoadingState } from '../common/loading/initial-loading';
 import { LoadingService } from '../common/loading/loading.service';
 import { type RecordId, idText, sameId } from '../common/same-id';
@@ -58,6 +59,7 @@ export class AlarmsDataService {
       this.apply(outcome);
       this.outcomes.next(outcome);
     });
+    inject(SessionEndService).ended$.subscribe(() => this.clear());
   }
 
   /** Whether a device has rows to acknowledge (ids compared as text). */
@@ -118,7 +120,7 @@ export class AlarmsDataService {
     this.rows$.next(this.rows);
   }
 
-  /** Drops every row and clears the badge (sign-out); a load still under way is dropped too. */
+  /** Drops every row and clears the badge (at every sign-out); a load still under way is dropped too. */
   clear(): void {
     this.loads.next(of({ rows: [], report: false }));
   }

@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { type Observable, Subject, catchError, forkJoin, map, of } from 'rxjs';
 
+import { SessionEndService } from '../account/session-end.service';
 import { UserDataService } from '../account/user-data.service';
 import type { RecordId } from '../common/same-id';
 import { apiUrl } from '../http/api-address';
@@ -41,6 +42,7 @@ export class AlarmsService {
     inject(UserDataService)
       .get$()
       .subscribe((user) => (this.customerId = user.customer?.id ?? 0));
+    inject(SessionEndService).ended$.subscribe(() => (this.customerId = 0));
   }
 
   /** The customer's alarms still to acknowledge, in the reversed order of the answer. */

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, type Observable, Subject, map } from 'rxjs';
 
 import type { ArticlesVisibility } from '../account/articles-visibility';
+import { SessionEndService } from '../account/session-end.service';
 import type { RecordId } from '../common/same-id';
 import { withoutDateHandling } from '../http/date-rfc.interceptor';
 import { RequestErrorReporter } from '../http/request-error-reporter.service';
@@ -32,6 +33,15 @@ export class MapService {
   /** Set before a reload after a resume; the map then keeps its view for the next list and clears it. */
   afterAppWakeUp = false;
 
+  constructor() {
+    // Lives as long as the app: no teardown. A view kept for a reload must not carry over to the
+    // next user's first list.
+    inject(SessionEndService).ended$.subscribe(() => {
+      this.afterAppWakeUp = false;
+      this.clear();
+    });
+  }
+
   /**
    * The customer's network points, without those that have no position (latitude and longitude
    * both missing or 0); once, then ends. A failure reaches the caller after its toast.
@@ -52,7 +62,7 @@ export class MapService {
     this.points$.next(points);
   }
 
-  /** Publishes "no list" (sign-out). */
+  /** Publishes "no list" (at every sign-out). */
   clear(): void {
     this.points$.next(null);
     this.readyToOpen$.next(false);

@@ -1,6 +1,7 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { type Observable, Subject } from 'rxjs';
 
+import { SessionEndService } from '../account/session-end.service';
 import { type RecordId, idText, sameId } from '../common/same-id';
 import type { BaseArticle, ExchangeOptions, MapPoint } from './article';
 import { ArticleType, BaseArticleType } from './article-kinds';
@@ -24,6 +25,14 @@ export class PointDataService {
   private mapPoints: readonly MapPoint[] = [];
   /** Point id and device id to point, built at the first look-up after a new list. */
   private index: PointIndex | null = null;
+
+  constructor() {
+    // Lives as long as the app: no teardown.
+    inject(SessionEndService).ended$.subscribe(() => {
+      this.clearPoint();
+      this.setMapPoints([]);
+    });
+  }
 
   /** Sends a point action. */
   emitPointAction(action: PointAction): void {

@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { type Observable, Subject, map, tap } from 'rxjs';
 
+import { SessionEndService } from '../account/session-end.service';
 import { UserDataService } from '../account/user-data.service';
 import { type User, createDefaultUser } from '../account/user';
 import { InitialLoadingPart, InitialLoadingState } from '../common/loading/initial-loading';
@@ -86,6 +87,12 @@ export class TriggersService {
         this.user = user;
         this.customerId = user.customer?.id ?? 0;
       });
+    // The rows name the user's own channels: none of them may be read for the next user.
+    inject(SessionEndService).ended$.subscribe(() => {
+      this.user = createDefaultUser();
+      this.customerId = 0;
+      this.triggersMap = [];
+    });
   }
 
   /** Every rule of the customer. */

@@ -1,4 +1,5 @@
-import { DateHelper, USER_TIMEZONE_STORAGE_KEY } from './date-helper';
+import { USER_TIMEZONE_STORAGE_KEY } from '../config/stored-keys';
+import { DateHelper } from './date-helper';
 import { ZqlRFCToLocalDate, ZqlRFCToLocalDateTime } from './rfc-to-local-date.pipe';
 
 const INSTANT = '2024-03-01T13:05:00+00:00';

@@ -18,7 +18,7 @@ import {
 import { de, enUS, fr, it, zhCN } from 'date-fns/locale';
 import { type FormatOptionsWithTZ, formatInTimeZone } from 'date-fns-tz';
 
-import { LANGUAGE_STORAGE_KEY } from '../i18n/app-language';
+import { LANGUAGE_STORAGE_KEY, USER_TIMEZONE_STORAGE_KEY } from '../config/stored-keys';
 import {
   LOCALE_DATE_FORMATS,
   LOCALE_DATE_TIME_FORMATS,
@@ -26,9 +26,6 @@ import {
   patternFor,
 } from './locale-date-formats';
 import { isRfcDateText } from './rfc-date-text';
-
-/** Local storage key of a display time zone that overrides the device's. */
-export const USER_TIMEZONE_STORAGE_KEY = 'userTimezone';
 
 /** How long a read of the device's time zone is taken as current. */
 const DEVICE_ZONE_REREAD_MS = 60_000;

@@ -1,4 +1,5 @@
-import { DateHelper, USER_TIMEZONE_STORAGE_KEY } from './date-helper';
+import { USER_TIMEZONE_STORAGE_KEY } from '../config/stored-keys';
+import { DateHelper } from './date-helper';
 import { localDateTimeFormatter } from './local-date-time-formatter';
 
 const DATES = [

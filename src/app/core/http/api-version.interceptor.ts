@@ -12,11 +12,9 @@ import { type Observable, catchError, map, throwError } from 'rxjs';
 import { LOGOUT_PATH, REFRESH_PATH, SESSIONLESS_PATHS } from '../account/auth-object';
 import { OAuthService } from '../account/oauth.service';
 import { UserService } from '../account/user.service';
+import { API_VERSION_STORAGE_KEY } from '../config/stored-keys';
 import { ApiVersionChangedError, SessionEndedError } from './api-error';
 import { apiPathOf, pathIsListed } from './api-address';
-
-/** Local storage key of the last API version the server announced. */
-export const API_VERSION_STORAGE_KEY = 'apiVersion';
 
 /** Response header in which the server announces its API version. */
 export const API_VERSION_HEADER = 'X-API-Version';

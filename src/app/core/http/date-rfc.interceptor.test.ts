@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { OMIT_DATE_RFC, withoutDateHandling } from './date-rfc.interceptor';
 import { TEST_API_URL, createChainDoubles, provideRequestChain } from './request-chain.testing';
-import { USER_TIMEZONE_STORAGE_KEY } from '../dates/date-helper';
+import { USER_TIMEZONE_STORAGE_KEY } from '../config/stored-keys';
 
 const URL = `${TEST_API_URL}/api/sf/customer/1/alarm/acknowledge`;
 

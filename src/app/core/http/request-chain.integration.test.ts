@@ -3,12 +3,13 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { AUTH_STORAGE_KEY, type AuthObject } from '../account/auth-object';
+import type { AuthObject } from '../account/auth-object';
 import { OAuthService } from '../account/oauth.service';
 import { SettingsService } from '../account/settings.service';
 import { UserDataService } from '../account/user-data.service';
 import { UserService } from '../account/user.service';
 import { MOBILE_APP_KEY } from '../config/constants';
+import { AUTH_STORAGE_KEY } from '../config/stored-keys';
 import { ApiVersionChangedError, MalformedAnswerError } from './api-error';
 import { type ChainDoubles, createChainDoubles, provideRequestChain, settle } from './request-chain.testing';
 import { STAND_IN, control, requestLog } from './stand-in.testing';

@@ -3,10 +3,10 @@ import { HttpTestingController, type TestRequest } from '@angular/common/http/te
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
-import { AUTH_STORAGE_KEY } from '../account/auth-object';
 import { OAuthService } from '../account/oauth.service';
 import { UserService } from '../account/user.service';
 import { MOBILE_APP_KEY } from '../config/constants';
+import { API_VERSION_STORAGE_KEY, AUTH_STORAGE_KEY } from '../config/stored-keys';
 import {
   ApiVersionChangedError,
   MalformedAnswerError,
@@ -14,7 +14,6 @@ import {
   SessionEndedError,
   SignInIncompleteError,
 } from './api-error';
-import { API_VERSION_STORAGE_KEY } from './api-version.interceptor';
 import { RequestErrorReporter } from './request-error-reporter.service';
 import { REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from './request-time-limit';
 import {

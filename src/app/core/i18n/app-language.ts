@@ -23,9 +23,6 @@ export const KNOWN_LANGUAGE_CODES: readonly string[] = [
   'sr',
 ];
 
-/** Local storage key of the chosen language; the value is the code as plain text. */
-export const LANGUAGE_STORAGE_KEY = 'userLanguage';
-
 /** Whether a value is one of the supported language codes (exact, case-sensitive match). */
 export function isAppLanguage(value: unknown): value is AppLanguage {
   return typeof value === 'string' && (SUPPORTED_LANGUAGES as readonly string[]).includes(value);

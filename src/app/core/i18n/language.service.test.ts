@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateModule, TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
-import { LANGUAGE_STORAGE_KEY } from './app-language';
+import { LANGUAGE_STORAGE_KEY } from '../config/stored-keys';
 import { LanguageService } from './language.service';
 import { TRANSLATE_CONFIG } from './translate-config';
 

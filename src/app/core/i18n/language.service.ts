@@ -2,13 +2,8 @@ import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Subject, defaultIfEmpty, distinctUntilChanged, take, type Observable } from 'rxjs';
 
-import {
-  DEFAULT_LANGUAGE,
-  KNOWN_LANGUAGE_CODES,
-  LANGUAGE_STORAGE_KEY,
-  isAppLanguage,
-  type AppLanguage,
-} from './app-language';
+import { DEFAULT_LANGUAGE, KNOWN_LANGUAGE_CODES, isAppLanguage, type AppLanguage } from './app-language';
+import { LANGUAGE_STORAGE_KEY } from '../config/stored-keys';
 
 export type { AppLanguage } from './app-language';
 

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, type Observable, Subject, distinctUntilChanged } from 'rxjs';
 
+import { SessionEndService } from '../account/session-end.service';
 import { ImageViewerService } from '../common/image-viewer.service';
 import type { RecordId } from '../common/same-id';
 import type { MenuElement } from './menu-element';
@@ -39,6 +40,15 @@ export class MenuService {
   private readonly windowHeight$ = new Subject<number>();
   private readonly pushWarning$ = new BehaviorSubject<boolean>(false);
   private readonly articleMenu$ = new Subject<RecordId>();
+
+  constructor() {
+    // Lives as long as the app: no teardown. The warning and the last window's data (a point of
+    // the network) belong to the user who signs out.
+    inject(SessionEndService).ended$.subscribe(() => {
+      this.activeMenu = undefined;
+      this.setMenuPushWarningVisibility(false);
+    });
+  }
 
   /** Opens a window: closes the image viewer, sets the overlay, then publishes the new window. */
   setActiveMenu<D>(menu: MenuElement, options: ActiveMenuOptions<D> = {}): void {

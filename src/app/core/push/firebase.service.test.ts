@@ -7,6 +7,7 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { OAuthService } from '../account/oauth.service';
+import { SessionEndService } from '../account/session-end.service';
 import { FakeAlerts } from '../common/fake-alerts.testing';
 import { DEBUG_SERVICE } from '../config/debug-service';
 import { AlarmsDataService } from '../data/alarms-data.service';
@@ -235,6 +236,16 @@ describe('FirebaseService messages', () => {
     session.sessionEpoch++;
     mapReady$.next(true);
     await settle();
+    expect(effects.opened).toEqual([]);
+  });
+
+  it('the new-alarm popup still open at a sign-out closes, so the next user never opens the device', async () => {
+    bridge.messages$.next({ article_id: 5 });
+    await settle();
+    expect(alerts.openHeaders()).toEqual([NEW_ALARM]);
+    TestBed.inject(SessionEndService).end();
+    await settle();
+    expect(alerts.openHeaders()).toEqual([]);
     expect(effects.opened).toEqual([]);
   });
 

@@ -4,8 +4,10 @@ import { AlertController } from '@ionic/angular/standalone/providers/alert-contr
 import { TranslateService } from '@ngx-translate/core';
 import { type Observable, type Subscription, delay, filter, take } from 'rxjs';
 
-import { OAuthService, PUSH_TOKEN_STORAGE_KEY } from '../account/oauth.service';
+import { OAuthService } from '../account/oauth.service';
+import { SessionEndService } from '../account/session-end.service';
 import { DEBUG_SERVICE } from '../config/debug-service';
+import { PUSH_TOKEN_STORAGE_KEY } from '../config/stored-keys';
 import { AlarmsDataService } from '../data/alarms-data.service';
 import { AlarmsService } from '../data/alarms.service';
 import { MapService } from '../data/map.service';
@@ -60,6 +62,16 @@ export class FirebaseService {
   /** The tapped device waiting for the map's first points. */
   private tappedArticle: Subscription | null = null;
   private retryScheduled = false;
+
+  constructor() {
+    // Lives as long as the app: no teardown. The new-alarm popup and a tapped device waiting for
+    // the map are the signed-out user's: neither may reach the next one.
+    inject(SessionEndService).ended$.subscribe(() => {
+      this.hideAlertIfVisible();
+      this.tappedArticle?.unsubscribe();
+      this.tappedArticle = null;
+    });
+  }
 
   /**
    * Starts push handling: asks for the permission, then (whatever the answer) registers the

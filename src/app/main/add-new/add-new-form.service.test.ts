@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
+import { SessionEndService } from '../../core/account/session-end.service';
 import { AddNewFormService } from './add-new-form.service';
 
 describe('the add form of an alarm device', () => {
@@ -42,6 +43,15 @@ describe('the add form of an alarm device', () => {
     service.initEmptyForm();
     old.controls.pin.setValue('12a');
     expect(old.controls.pin.value).toBe('12a');
+    service.newArticleForm.controls.pin.setValue('12a');
+    expect(service.newArticleForm.controls.pin.value).toBe('12');
+  });
+
+  it('a sign-out leaves an empty form that still cleans what is typed', () => {
+    service.newArticleForm.patchValue({ serial_number: 'KV30001', pin: '1234', object: 'Schacht Bahnhof' });
+    TestBed.inject(SessionEndService).end();
+    expect(service.newArticleForm.getRawValue()).toEqual(expect.objectContaining({ serial_number: '', object: '' }));
+    expect(Object.values(service.newArticleForm.getRawValue()).every((value) => value === '')).toBe(true);
     service.newArticleForm.controls.pin.setValue('12a');
     expect(service.newArticleForm.controls.pin.value).toBe('12');
   });

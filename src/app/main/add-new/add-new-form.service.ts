@@ -1,7 +1,9 @@
-import { Injectable, type OnDestroy } from '@angular/core';
+import { Injectable, type OnDestroy, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subject } from 'rxjs';
 
+import { SessionEndService } from '../../core/account/session-end.service';
 import { InputLimiter } from '../windows/forms/input-limiter';
 import {
   type DeviceDetails,
@@ -26,6 +28,13 @@ export class AddNewFormService implements OnDestroy {
 
   /** The current form. */
   newArticleForm = buildForm();
+
+  constructor() {
+    // The form outlives the main screen (its module stays loaded): what the signed-out user typed goes.
+    inject(SessionEndService)
+      .ended$.pipe(takeUntilDestroyed())
+      .subscribe(() => this.initEmptyForm());
+  }
 
   /** Ends the previous form's cleaning, builds an empty form and starts its cleaning. */
   initEmptyForm(): void {

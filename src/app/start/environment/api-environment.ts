@@ -22,6 +22,3 @@ export const PREDEFINED_ENVIRONMENTS: readonly PredefinedEnvironment[] = [
   { name: ApiEnvironment.Staging, url: API_URLS.staging },
   { name: ApiEnvironment.Custom, url: CUSTOM_URL_TEMPLATE },
 ];
-
-/** Local storage key of the last address saved in the switch that was neither test nor staging. */
-export const API_LAST_CUSTOM_URL_STORAGE_KEY = '[API LAST CUSTOM URL] apiLastCustomUrl';

@@ -5,10 +5,14 @@ import { ModalController } from '@ionic/angular/standalone/providers/modal-contr
 import { OAuthService } from '../../core/account/oauth.service';
 import { UserService } from '../../core/account/user.service';
 import { ToastService } from '../../core/common/toast.service';
-import { API_CUSTOM_URL_STORAGE_KEY, API_URLS } from '../../core/config/api-urls';
+import { API_URLS } from '../../core/config/api-urls';
 import { ConfigService } from '../../core/config/config.service';
-import { API_VERSION_STORAGE_KEY } from '../../core/http/api-version.interceptor';
-import { API_LAST_CUSTOM_URL_STORAGE_KEY, ApiEnvironment, PREDEFINED_ENVIRONMENTS } from './api-environment';
+import {
+  API_CUSTOM_URL_STORAGE_KEY,
+  API_LAST_CUSTOM_URL_STORAGE_KEY,
+  API_VERSION_STORAGE_KEY,
+} from '../../core/config/stored-keys';
+import { ApiEnvironment, PREDEFINED_ENVIRONMENTS } from './api-environment';
 
 /** The developer dialog in which the API base address is chosen or typed. */
 @Component({

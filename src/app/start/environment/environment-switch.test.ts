@@ -4,10 +4,11 @@ import { ModalController } from '@ionic/angular/standalone/providers/modal-contr
 import { OAuthService } from '../../core/account/oauth.service';
 import { UserService } from '../../core/account/user.service';
 import { ToastService } from '../../core/common/toast.service';
-import { API_CUSTOM_URL_STORAGE_KEY, API_URLS } from '../../core/config/api-urls';
+import { API_URLS } from '../../core/config/api-urls';
 import { ConfigService } from '../../core/config/config.service';
+import { API_CUSTOM_URL_STORAGE_KEY, API_LAST_CUSTOM_URL_STORAGE_KEY } from '../../core/config/stored-keys';
 import { PLATFORM_INFO, type PlatformName } from '../../core/platform/platform-info.port';
-import { API_LAST_CUSTOM_URL_STORAGE_KEY, ApiEnvironment, CUSTOM_URL_TEMPLATE } from './api-environment';
+import { ApiEnvironment, CUSTOM_URL_TEMPLATE } from './api-environment';
 import { APP_VERSION } from '../../core/platform/app-version.port';
 import { CustomUrlComponent } from './custom-url.component';
 import { KivoLoginEnvironmentComponent } from './kivo-login-environment.component';

@@ -4,6 +4,7 @@ import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { SessionEndService } from '../../../core/account/session-end.service';
 import { ActionSheetService } from '../../../core/common/action-sheet.service';
 import { TRANSLATE_CONFIG } from '../../../core/i18n/translate-config';
 import { PictureSource } from '../../../core/platform/camera.port';
@@ -115,6 +116,18 @@ describe('CameraStateService', () => {
     expect(state.fetchedCurrentImageUrl).toBeNull();
     expect(state.hasImage).toBe(false);
     expect(await changed()).toBe(true);
+  });
+
+  it("a sign-out forgets the stored photo's address and the new picture, and the change mark", async () => {
+    state.fetchedCurrentImageUrl = 'http://127.0.0.1/files/7.jpg';
+    pictures.push(() => Promise.resolve('/9j/new'));
+    await state.getPicture(PictureSource.CAMERA);
+
+    TestBed.inject(SessionEndService).end();
+
+    expect(state.hasImage).toBe(false);
+    expect([state.fetchedCurrentImageUrl, state.uploadedImageBase64, await newPicture()]).toEqual([null, null, null]);
+    expect(await changed()).toBe(false);
   });
 
   it('after a language change the sheet speaks the new language', async () => {

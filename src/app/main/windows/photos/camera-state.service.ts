@@ -3,6 +3,7 @@ import type { ActionSheetButton } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, type Observable } from 'rxjs';
 
+import { SessionEndService } from '../../../core/account/session-end.service';
 import { ActionSheetService } from '../../../core/common/action-sheet.service';
 import { PictureSource } from '../../../core/platform/camera.port';
 import { CameraService } from './camera.service';
@@ -32,6 +33,16 @@ export class CameraStateService {
   readonly uploadedImageBase64$: Observable<string | null> = this.uploadedImage.asObservable();
   /** Whether the user changed the photo since the flag was last cleared; replays the latest. */
   readonly hasChanged$: Observable<boolean> = this.changed.asObservable();
+
+  constructor() {
+    // Lives as long as the app: no teardown. The photos are of the signed-out user's devices.
+    inject(SessionEndService).ended$.subscribe(() => {
+      this.fetchedCurrentImageUrl = null;
+      this.uploadedImageBase64 = null;
+      this.uploadedImage.next(null);
+      this.resetHasChanged();
+    });
+  }
 
   /** Whether the form has a photo: a new picture or the stored one. */
   get hasImage(): boolean {
