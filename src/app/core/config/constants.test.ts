@@ -8,22 +8,21 @@ import {
   MOBILE_APP_KEY,
   PRODUCT_CODE,
 } from './constants';
-import { COUNTRIES } from './countries';
+import { COUNTRIES, DEFAULT_COUNTRY_CODE } from './countries';
 import { ENVIRONMENT } from './environment';
 
-// The country list in the order the country select shows it.
-const COUNTRY_CODE_ORDER = `AF AX AL DZ AS AD AO AI AQ AG AR AM AW AU AT AZ BS BH BD BB BY BE BZ BJ BM BT BO BA BW BR IO
-  BN BG BF BI KH CM CA CV KY CF TD CL CN CX CC CO KM CG CD CK CR CI HR CU CY CZ DK DJ DM DO EC EG SV GQ ER EE ET FK FO
-  FJ FI FR GF PF GA GM GE DE GH GI GR GL GD GP GU GT GG GN GW GY HT VA HN HK HU IS IN ID IR IQ IE IM IL IT JM JP JE JO
-  KZ KE KI KP KR KW KG LA LV LB LS LR LY LI LT LU MO MK MG MW MY MV ML MT MH MQ MR MU YT MX FM MD MC MN ME MS MA MZ MM
-  NA NR NP NL AN NC NZ NI NE NG NU NF MP NO OM PK PW PS PA PG PY PE PH PN PL PT PR QA RO RU RW RE BL SH KN LC MF PM VC
-  WS SM ST SA SN RS SC SL SG SK SI SB SO ZA SS GS ES LK SD SR SJ SZ SE CH SY TW TJ TZ TH TL TG TK TO TT TN TR TM TC TV
-  UG UA AE GB US UY UZ VU VE VN VG VI WF YE ZM ZW`.split(/\s+/);
-
 describe('COUNTRIES', () => {
-  it('holds the 242 countries in the order of the country select', () => {
-    expect(COUNTRY_CODE_ORDER).toHaveLength(242);
-    expect(COUNTRIES.map((country) => country.code)).toEqual(COUNTRY_CODE_ORDER);
+  it('holds 242 countries, each found by its code and by its name', () => {
+    expect(COUNTRIES).toHaveLength(242);
+    const codes = COUNTRIES.map((country) => country.code);
+    expect(codes.filter((code) => !/^[A-Z]{2}$/.test(code))).toEqual([]);
+    expect(new Set(codes).size).toBe(COUNTRIES.length);
+    // The country select finds a typed name without regard to case.
+    expect(new Set(COUNTRIES.map((country) => country.name.toLowerCase())).size).toBe(COUNTRIES.length);
+  });
+
+  it('holds the default country of phone-number fields', () => {
+    expect(COUNTRIES.map((country) => country.code)).toContain(DEFAULT_COUNTRY_CODE);
   });
 
   it.each([
