@@ -1,3 +1,4 @@
+/// <reference types="vite/client" />
 import {
   COUNTRY_FLAGS_DIR,
   FALLBACK_COORDS,
@@ -121,15 +122,36 @@ describe('MARKER_ICONS', () => {
 });
 
 describe('vector icon names', () => {
-  it('registers the five menu icons and the 24 general icons by name', () => {
-    expect(MENU_ICONS).toEqual(['settings', 'shop', 'alarm', 'home', 'new-article']);
-    expect(ICONS).toHaveLength(24);
-    expect(ICONS.slice(0, 3)).toEqual(['close', 'edit', 'keyboard_arrow_left']);
+  // Every screen of the app as written, read when the tests are built.
+  const sources = Object.values(
+    import.meta.glob<string>(['/src/app/**/*.ts', '/src/app/**/*.html', '!/src/app/**/*.test.ts'], {
+      query: '?raw',
+      import: 'default',
+      eager: true,
+    }),
+  );
+  const named = (pattern: RegExp) => [
+    ...new Set(sources.flatMap((text) => [...text.matchAll(pattern)].map((match) => match[1]))),
+  ];
+
+  it('registers each name once', () => {
+    const all = [...MENU_ICONS, ...ICONS];
+    expect(all.filter((name, index) => all.indexOf(name) !== index)).toEqual([]);
+  });
+
+  it('registers every icon a screen names, so none shows blank', () => {
+    const general = named(/\bsvgIcon="([\w-]+)"/g);
+    expect(general.length).toBeGreaterThan(0);
+    expect(general.filter((name) => !ICONS.includes(name))).toEqual([]);
+    const menu = named(/<zq-menu-button[\w-]*\s[^>]*?\bicon="([\w-]+)"/g);
+    expect(menu).toHaveLength(MENU_ICONS.length);
+    expect(menu.filter((name) => !MENU_ICONS.includes(name))).toEqual([]);
+  });
+
+  it('registers a battery icon for every level from 0 to 5 and a signal icon for 0 to 3 bars', () => {
+    expect(named(/\[svgIcon\]="'([a-z]+_)' \+/g).sort()).toEqual(['battery_', 'signal_']);
     expect(ICONS.filter((name) => /^battery_\d$/.test(name))).toEqual([0, 1, 2, 3, 4, 5].map((n) => `battery_${n}`));
     expect(ICONS.filter((name) => /^signal_\d$/.test(name))).toEqual([0, 1, 2, 3].map((n) => `signal_${n}`));
-    const alarms = ['alarm_battery', 'alarm_kivo', 'alarm_bell', 'alarm_signal', 'alarm_clock'];
-    expect(ICONS.slice(13, 23)).toEqual([...alarms, ...alarms.map((name) => `${name}_disabled`)]);
-    expect(ICONS[23]).toBe('near_me');
   });
 });
 
