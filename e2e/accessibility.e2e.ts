@@ -7,16 +7,8 @@ import { expect, test } from './support/fixtures';
 import { pressBackButton, scanCode, scannerState } from './support/phone';
 import { centreOnPoint } from './support/positioning';
 import { launchWithTextSize } from './support/text-size';
-import {
-  DEMO,
-  NEW_ACCOUNT,
-  animationsDone,
-  expectMainScreen,
-  field,
-  openSignIn,
-  presetLanguage,
-  screenshot,
-} from './support/sign-in';
+import { DEMO, NEW_ACCOUNT, expectMainScreen, field, openSignIn, presetLanguage } from './support/sign-in';
+import { animationsDone, screenshot } from './support/screenshot';
 
 // Every screen of the app in German on a phone, checked by axe: a critical or serious finding
 // fails. Each test walks one area and collects every finding before it fails.
@@ -69,8 +61,7 @@ async function closeWindow(page: Page): Promise<void> {
 }
 
 test.describe('every screen passes axe, in German on a phone', () => {
-  test('sign-in, its views, registration and terms', async ({ page, standIn }) => {
-    void standIn;
+  test('sign-in, its views, registration and terms', async ({ page }) => {
     await openSignIn(page, 'de');
     await expectAccessible(page, 'sign-in form');
 
@@ -111,8 +102,7 @@ test.describe('every screen passes axe, in German on a phone', () => {
     await expectAccessible(page, 'terms');
   });
 
-  test('the map and every kind of device window', async ({ page, request, standIn }) => {
-    void standIn;
+  test('the map and every kind of device window', async ({ page, request }) => {
     await openMain(page, request);
     await expectAccessible(page, 'map');
 
@@ -150,8 +140,7 @@ test.describe('every screen passes axe, in German on a phone', () => {
     await expectAccessible(page, 'industrial sensor names');
   });
 
-  test('the alarms window in its three groupings and its details tab', async ({ page, request, standIn }) => {
-    void standIn;
+  test('the alarms window in its three groupings and its details tab', async ({ page, request }) => {
     for (const grouping of ['byDate', 'byObject', 'default']) {
       await setDemoAlarmsGrouping(request, grouping);
       await page.goto('about:blank');
@@ -165,8 +154,7 @@ test.describe('every screen passes axe, in German on a phone', () => {
     await expectAccessible(page, 'alarms details tab');
   });
 
-  test('each step of adding a device', async ({ page, request, standIn }) => {
-    void standIn;
+  test('each step of adding a device', async ({ page, request }) => {
     await openMain(page, request);
     await page.locator('zq-menu-button[icon="new-article"]').tap();
     await expect.poll(async () => (await scannerState(page)).scanning).toBe(true);
@@ -204,8 +192,7 @@ test.describe('every screen passes axe, in German on a phone', () => {
     await expectAccessible(page, 'wizard sensor names');
   });
 
-  test('every settings view and popup', async ({ page, request, standIn }) => {
-    void standIn;
+  test('every settings view and popup', async ({ page, request }) => {
     await openMain(page, request);
     await page.locator('zq-menu-button-settings').tap();
     await expect(byTest(page, 'settings-menu-user')).toBeVisible();
@@ -243,8 +230,7 @@ test.describe('every screen passes axe, in German on a phone', () => {
     await expectAccessible(page, 'logout confirmation');
   });
 
-  test('the project switch of a portal user', async ({ page, standIn }) => {
-    void standIn;
+  test('the project switch of a portal user', async ({ page }) => {
     await openSignIn(page, 'de');
     await field(page, 'login-username').fill(PORTAL.username);
     await field(page, 'login-password').fill(PORTAL.password);
@@ -319,9 +305,7 @@ test.describe('the keyboard alone', () => {
   test('walks the main screen, the alarms window and a device window; what a window covers takes no focus', async ({
     page,
     request,
-    standIn,
   }) => {
-    void standIn;
     await openMain(page, request);
 
     // The main screen: the location button and the menu bar take the focus in turn.
@@ -375,8 +359,7 @@ test.describe('text at 200 %', () => {
     await launchWithTextSize(page, 2);
   });
 
-  test('the sign-in form can be filled in and sent', async ({ page, standIn }) => {
-    void standIn;
+  test('the sign-in form can be filled in and sent', async ({ page }) => {
     await openSignIn(page, 'de');
     await screenshot(page, 'text-200-sign-in');
     await expectReachable(page, [
@@ -387,12 +370,7 @@ test.describe('text at 200 %', () => {
     ]);
   });
 
-  test('a device window and the general settings keep every control within reach', async ({
-    page,
-    request,
-    standIn,
-  }) => {
-    void standIn;
+  test('a device window and the general settings keep every control within reach', async ({ page, request }) => {
     await openMain(page, request);
     await openPoint(page, POINTS.alarmDevice);
     await screenshot(page, 'text-200-device-window');

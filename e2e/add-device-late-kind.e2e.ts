@@ -4,8 +4,9 @@ import { addField, openAddDevice, requestsEndingWith } from './support/add-devic
 import { openMainAsDemo } from './support/alarms';
 import { expect, test } from './support/fixtures';
 import { scanCode } from './support/phone';
-import { presetLanguage, screenshot, toast } from './support/sign-in';
+import { presetLanguage, toast } from './support/sign-in';
 import type { StandIn } from './support/stand-in';
+import { screenshot } from './support/screenshot';
 
 // An industrial device whose kind lookup is slow: the plain form shows first, as the window
 // takes every scanned device for a plain one until the lookup answers.
@@ -41,8 +42,7 @@ async function scanWithSlowLookup(page: Page, standIn: StandIn): Promise<void> {
 }
 
 test.describe('the add-device window with a slow kind lookup', () => {
-  test.beforeEach(async ({ page, request, standIn }) => {
-    void standIn;
+  test.beforeEach(async ({ page, request }) => {
     await presetLanguage(page);
     await page.addInitScript(() => localStorage.setItem('positioningHelperDismissed_1', 'true'));
     await openMainAsDemo(page, request);

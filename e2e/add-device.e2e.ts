@@ -5,7 +5,8 @@ import { openMainAsDemo } from './support/alarms';
 import { expect, test } from './support/fixtures';
 import { answerNextPicture, scanCode } from './support/phone';
 import { centreOnPoint, deviceIdsOf, dragMap, standInPoints, tapMapCentre } from './support/positioning';
-import { animationsDone, presetLanguage, screenshot, toast } from './support/sign-in';
+import { presetLanguage, toast } from './support/sign-in';
+import { animationsDone, screenshot } from './support/screenshot';
 
 // Adding devices through the add-device window, with the scanner driven by its test hook.
 

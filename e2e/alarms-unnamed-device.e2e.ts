@@ -1,14 +1,13 @@
 import { expect, test } from './support/fixtures';
 import { alarmRows, openAlarmsWindow, openMainAsDemo, setDemoAlarmsGrouping } from './support/alarms';
-import { screenshot } from './support/sign-in';
+import { screenshot } from './support/screenshot';
 
 /** The seeded device 16 has no name; its device number is what the rows show instead. */
 const UNNAMED_DEVICE_NUMBER = 'KIVO-0016';
 
 test.describe('alarm rows of a device without a name', () => {
   for (const mode of ['default', 'byDate'] as const) {
-    test(`show the device number on their first line (${mode} list)`, async ({ page, request, standIn }) => {
-      void standIn;
+    test(`show the device number on their first line (${mode} list)`, async ({ page, request }) => {
       await setDemoAlarmsGrouping(request, mode);
       await openMainAsDemo(page, request);
       await openAlarmsWindow(page);

@@ -1,5 +1,5 @@
 import { expect, test } from './support/fixtures';
-import { animationsDone, screenshot } from './support/sign-in';
+
 import {
   ALARMS_PATH,
   alarmRows,
@@ -11,6 +11,7 @@ import {
   setDemoAlarmsGrouping,
   swipeTowardsEnd,
 } from './support/alarms';
+import { animationsDone, screenshot } from './support/screenshot';
 
 test.describe('the alarms window', () => {
   test.describe('opened from the menu bar', () => {

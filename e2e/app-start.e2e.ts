@@ -1,4 +1,5 @@
-import { expect, screenshot, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
+import { screenshot } from './support/screenshot';
 
 test('the app opens in the browser without console errors', async ({ page, consoleErrors }) => {
   await page.goto('/');

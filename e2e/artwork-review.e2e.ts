@@ -1,6 +1,7 @@
 import { COUNTRY_FLAGS_DIR, ICONS, MARKER_ICONS, MARKER_ICONS_DIR, MENU_ICONS } from '../src/app/core/config/constants';
 import { CLUSTER_STYLES } from '../src/app/core/data/map-constants';
-import { expect, screenshot, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
+import { screenshot } from './support/screenshot';
 
 // One review sheet of the app's artwork as the app serves it: every marker plain and with the
 // "alarms off" bell (drawn at the place the marker preparation draws it), the cluster and position

@@ -1,4 +1,5 @@
-import { expect, screenshot, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
+import { screenshot } from './support/screenshot';
 
 // The country select on its development page, preselected with Switzerland, as a person uses it:
 // a tap empties the field, typing narrows the list, a tap on a row picks the country.

@@ -1,4 +1,5 @@
-import { expect, screenshot, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
+import { screenshot } from './support/screenshot';
 
 // The cleaning rules of the device forms on their development page, typed as a person would.
 

@@ -1,9 +1,10 @@
 import sharp from 'sharp';
 
 import { expect, test } from './support/fixtures';
-import { screenshot } from './support/sign-in';
+
 import { answerNextPicture, pictureRequests } from './support/phone';
 import { doubleTap } from './support/touch';
+import { screenshot } from './support/screenshot';
 
 // The photo box of the device forms on their development page: the action sheet, a picture picked
 // in the file chooser, one that is too large, a cancel, and Delete.

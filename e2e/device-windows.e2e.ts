@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { tapMarkerAt } from './support/map';
 import { demoSession, launchWithSession, pressBackButton } from './support/phone';
-import { expectMainScreen, presetLanguage, screenshot } from './support/sign-in';
+import { expectMainScreen, presetLanguage } from './support/sign-in';
+import { screenshot } from './support/screenshot';
 
 // The windows of the map's points, opened by tapping their markers on the demo network.
 

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, screenshot, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 import { splashScreenHides } from './support/phone';
+import { screenshot } from './support/screenshot';
 
 const MARKER_PICTURES = '/assets/icons/marker/';
 

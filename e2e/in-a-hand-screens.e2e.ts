@@ -5,7 +5,8 @@ import { expect, test } from './support/fixtures';
 import { DEVICE_POSITIONS } from './support/kivo-window';
 import { expectNoHorizontalScroll } from './support/layout';
 import { markerDrawnAt } from './support/map';
-import { animationsDone, presetLanguage, screenshot } from './support/sign-in';
+import { presetLanguage } from './support/sign-in';
+import { animationsDone, screenshot } from './support/screenshot';
 
 // Every window on small phones in the languages with the longest texts: nothing scrolls sideways,
 // and a screenshot of each for a person to look at.
@@ -44,8 +45,7 @@ for (const language of ['de', 'fr']) {
     test.describe(`every window in ${language} at ${viewport.width} x ${viewport.height}`, () => {
       test.use({ viewport });
 
-      test.beforeEach(async ({ page, request, standIn }) => {
-        void standIn;
+      test.beforeEach(async ({ page, request }) => {
         await presetLanguage(page, language);
         await openMainAsDemo(page, request);
       });

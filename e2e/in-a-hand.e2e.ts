@@ -6,8 +6,9 @@ import { DEVICE_POSITIONS } from './support/kivo-window';
 import { expectInside, expectNoHorizontalScroll } from './support/layout';
 import { markerDrawnAt } from './support/map';
 import { demoSession, hideKeyboard, launchWithSession, scanCode, scannerState, showKeyboard } from './support/phone';
-import { animationsDone, expectMainScreen, presetLanguage, screenshot } from './support/sign-in';
+import { expectMainScreen, presetLanguage } from './support/sign-in';
 import { holdOn, swipeBy } from './support/touch';
+import { animationsDone, screenshot } from './support/screenshot';
 
 // The app in a hand: a finger on a small phone opens windows from the map and they stay open.
 

@@ -4,7 +4,8 @@ import { expect, test } from './support/fixtures';
 import { CUSTOMER, editField, openDeviceWindow, openEdit, openMainScreen, part, sent } from './support/kivo-window';
 import { pressBackButton } from './support/phone';
 import { API_BASE_PATH, DEV_APP_KEY, STAND_IN_URL, type StandIn } from './support/stand-in';
-import { screenshot, toast } from './support/sign-in';
+import { toast } from './support/sign-in';
+import { screenshot } from './support/screenshot';
 
 // What the user changed stays what the screen and the server show: quick taps on a switch, a
 // save of one form beside another, a failed save, and the back button after the image viewer.
@@ -115,9 +116,7 @@ test.describe('the alarm-device window keeps what the user did', () => {
   test('the back button closes the window as soon as the image viewer over it has closed', async ({
     page,
     request,
-    standIn,
   }) => {
-    void standIn;
     await openMainScreen(page, request);
     await openDeviceWindow(page, 9);
     await part(page, 'kivo-photo').tap();
@@ -130,8 +129,7 @@ test.describe('the alarm-device window keeps what the user did', () => {
     await expect(page.locator('zq-kivo-info')).toHaveCount(0);
   });
 
-  test('the back button closes the image viewer first, then the window', async ({ page, request, standIn }) => {
-    void standIn;
+  test('the back button closes the image viewer first, then the window', async ({ page, request }) => {
     await openMainScreen(page, request);
     await openDeviceWindow(page, 9);
     await part(page, 'kivo-photo').tap();

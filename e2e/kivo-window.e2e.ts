@@ -12,8 +12,9 @@ import {
   tapDeviceMarker,
 } from './support/kivo-window';
 import { answerNextPicture, pressBackButton } from './support/phone';
-import { screenshot, toast } from './support/sign-in';
+import { toast } from './support/sign-in';
 import { doubleTap } from './support/touch';
+import { screenshot } from './support/screenshot';
 
 // The alarm-device window against the stand-in, in the demo user's language (German).
 

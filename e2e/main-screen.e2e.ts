@@ -10,17 +10,14 @@ import {
   tapMarker,
 } from './support/main-screen';
 import { openedAddresses, pauseApp, pressBackButton, resumeApp } from './support/phone';
-import { animationsDone, openSignIn, screenshot, signIn, toast } from './support/sign-in';
+import { openSignIn, signIn, toast } from './support/sign-in';
 import type { StandIn } from './support/stand-in';
 import { doubleTap, swipe } from './support/touch';
+import { animationsDone, screenshot } from './support/screenshot';
 
 test.describe('main screen', () => {
-  test('sign-in ends on the map with clusters, the alarms badge and five buttons', async ({
-    page,
-    standIn,
-    consoleErrors,
-  }) => {
-    await openMainScreen(page, standIn);
+  test('sign-in ends on the map with clusters, the alarms badge and five buttons', async ({ page, consoleErrors }) => {
+    await openMainScreen(page);
     const clusters = await drawnClusters(page);
     expect(clusters.length).toBeGreaterThan(1);
     expect(clusters.every((cluster) => /^\d+$/.test(cluster.label))).toBe(true);
@@ -31,8 +28,8 @@ test.describe('main screen', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a cluster tap zooms in to its markers', async ({ page, standIn }) => {
-    await openMainScreen(page, standIn);
+  test('a cluster tap zooms in to its markers', async ({ page }) => {
+    await openMainScreen(page);
     const before = await mapZoom(page);
     const [biggest] = (await drawnClusters(page)).sort((a, b) => Number(b.label) - Number(a.label));
     await tapMarker(page, biggest);
@@ -43,8 +40,8 @@ test.describe('main screen', () => {
     await expect(menuWindow(page)).toHaveCount(0);
   });
 
-  test('a marker tap opens the point window; the menu bar then shows its devices', async ({ page, standIn }) => {
-    await openMainScreen(page, standIn);
+  test('a marker tap opens the point window; the menu bar then shows its devices', async ({ page }) => {
+    await openMainScreen(page);
     const [first] = await drawnPoints(page);
     await tapMarker(page, first);
     await expect(menuWindow(page)).toHaveCount(1);
@@ -74,7 +71,7 @@ test.describe('main screen', () => {
       },
     ];
     await standIn.injectFault({ path: '/api/sf/customer/1/network/articles', status: 200, body: { points: pair } });
-    await openMainScreen(page, standIn);
+    await openMainScreen(page);
     const stacked = await drawnPoints(page);
     expect(stacked).toHaveLength(2);
     // Closer than the pins are wide: the one on top hides the other.
@@ -92,11 +89,8 @@ test.describe('main screen', () => {
     await expect(menuWindow(page)).toHaveCount(1);
   });
 
-  test('the menu bar opens one window at a time with its button lit; Shop opens the shop page', async ({
-    page,
-    standIn,
-  }) => {
-    await openMainScreen(page, standIn);
+  test('the menu bar opens one window at a time with its button lit; Shop opens the shop page', async ({ page }) => {
+    await openMainScreen(page);
     await menuButton(page, 'Alarms').tap();
     await expect(menuWindow(page)).toHaveCount(1);
     await expect(menuWindow(page)).toContainText('Alarms');
@@ -132,16 +126,16 @@ test.describe('main screen', () => {
     await expect(menuButton(page, 'Home').locator('button')).toHaveClass(/selected/);
   });
 
-  test('a double tap on a menu button leaves no window behind', async ({ page, standIn }) => {
-    await openMainScreen(page, standIn);
+  test('a double tap on a menu button leaves no window behind', async ({ page }) => {
+    await openMainScreen(page);
     await doubleTap(menuButton(page, 'Alarms'));
     await animationsDone(page);
     await expect(menuWindow(page)).toHaveCount(0);
     await expect(menuButton(page, 'Home').locator('button')).toHaveClass(/selected/);
   });
 
-  test('the GPS button centres the map on the position, or says it cannot', async ({ page, standIn, context }) => {
-    await openMainScreen(page, standIn);
+  test('the GPS button centres the map on the position, or says it cannot', async ({ page, context }) => {
+    await openMainScreen(page);
     const gps = page.locator('zq-kivo-gps button');
 
     // Without permission: the red toast, the button stops blinking, the map stays.
@@ -210,7 +204,7 @@ test.describe('main screen resume', () => {
     standIn,
   }) => {
     await page.clock.install();
-    await openMainScreen(page, standIn);
+    await openMainScreen(page);
     // The user has moved the map away from where the points were fitted.
     await swipe(page, { x: 200, y: 300 }, { x: 120, y: 420 }, { steps: 8 });
     await animationsDone(page);

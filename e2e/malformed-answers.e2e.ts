@@ -2,7 +2,8 @@ import { expect, test } from './support/fixtures';
 import { CUSTOMER, openMainScreen, tapDeviceMarker } from './support/kivo-window';
 import { tapMarkerAt } from './support/map';
 import { demoSession, launchWithSession } from './support/phone';
-import { presetLanguage, screenshot, toast } from './support/sign-in';
+import { presetLanguage, toast } from './support/sign-in';
+import { screenshot } from './support/screenshot';
 
 // Answers that arrive (status 200) without the shape the app reads: each ends as a failure the
 // user is told about, with a way on, never as a broken or empty screen.

@@ -1,6 +1,7 @@
-import { expect, screenshot, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 import { demoSession, launchWithSession } from './support/phone';
-import { animationsDone, expectMainScreen, presetLanguage } from './support/sign-in';
+import { expectMainScreen, presetLanguage } from './support/sign-in';
+import { animationsDone, screenshot } from './support/screenshot';
 
 // A full-screen window hides the map it covers from painting; the map itself stays as it was.
 

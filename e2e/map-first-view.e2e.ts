@@ -5,7 +5,7 @@ import { expect, test } from './support/fixtures';
 import { drawnClusters, drawnPoints, mapZoom } from './support/main-screen';
 import { scanCode } from './support/phone';
 import { signInToMain } from './support/settings';
-import { screenshot } from './support/sign-in';
+import { screenshot } from './support/screenshot';
 
 /** The account whose network is a town (Luzern, five points) and one point at 0° N / 8° E. */
 const FAR_POINT_ACCOUNT = { username: 'weit', password: 'Weit-1234' };
@@ -41,8 +41,7 @@ async function expectPointsOnScreen(page: Page, count: number): Promise<void> {
 }
 
 test.describe("the map's first view", () => {
-  test('after the sign-in as demo shows the whole network in markers and clusters', async ({ page, standIn }) => {
-    void standIn;
+  test('after the sign-in as demo shows the whole network in markers and clusters', async ({ page }) => {
     await signInToMain(page);
     await expect.poll(async () => (await mapState(page)).points).toBeGreaterThan(20);
     const { points } = await mapState(page);
@@ -53,8 +52,7 @@ test.describe("the map's first view", () => {
     await screenshot(page, 'map-first-view-demo');
   });
 
-  test('of a town with a point far away shows the town', async ({ page, standIn }) => {
-    void standIn;
+  test('of a town with a point far away shows the town', async ({ page }) => {
     await signInToMain(page, FAR_POINT_ACCOUNT.username, FAR_POINT_ACCOUNT.password);
     // Six points on the map, five of them in Luzern: those are in view, at a zoom above the lowest.
     await expect.poll(async () => (await mapState(page)).points).toBe(6);

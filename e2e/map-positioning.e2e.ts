@@ -10,7 +10,8 @@ import {
   startPositioning,
   tapMapCentre,
 } from './support/positioning';
-import { animationsDone, screenshot, toast } from './support/sign-in';
+import { toast } from './support/sign-in';
+import { animationsDone, screenshot } from './support/screenshot';
 
 const overlay = (page: import('@playwright/test').Page) => page.locator('.menu-overlay');
 const confirm = (page: import('@playwright/test').Page) => page.locator('[data-test="positioning-confirm"]');

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
-import { expect, screenshot, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 import { markerClustererBundle } from './support/marker-clusterer-bundle';
 import { STAND_IN_URL } from './support/stand-in';
 import { doubleTapAt, pinch, swipe } from './support/touch';
+import { screenshot } from './support/screenshot';
 
 // The Maps stand-in, driven on a bare page the way the app and the marker clusterer drive it.
 

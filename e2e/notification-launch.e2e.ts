@@ -1,6 +1,7 @@
-import { expect, screenshot, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 import { demoSession, launchWithSession } from './support/phone';
 import { presetLanguage } from './support/sign-in';
+import { screenshot } from './support/screenshot';
 
 // A notification tapped while the app was closed launches it: the phone hands the tap over as the
 // app starts, long before the map can open anything.

@@ -6,8 +6,9 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { drawnMarkers } from './support/main-screen';
-import { DEMO, field, presetLanguage, screenshot, submit } from './support/sign-in';
+import { DEMO, field, presetLanguage, submit } from './support/sign-in';
 import { DEV_APP_KEY, STAND_IN_URL } from './support/stand-in';
+import { screenshot } from './support/screenshot';
 
 // The production build under its Content-Security-Policy: built with an API base that only this
 // test knows, its files answered at an https origin of their own as a phone's web view would load
@@ -106,8 +107,7 @@ test.describe('the production build under its Content-Security-Policy', () => {
     expect(policy).not.toMatch(/script-src[^;]*'unsafe-inline'/);
   });
 
-  test('signs in to the map without a single violation', async ({ page, standIn }) => {
-    void standIn;
+  test('signs in to the map without a single violation', async ({ page }) => {
     const violations = await watchViolations(page);
     await serveBuild(page);
     await presetLanguage(page);

@@ -2,8 +2,9 @@ import type { Locator } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { byTest, openSettingsView, signInToMain } from './support/settings';
-import { screenshot } from './support/sign-in';
+
 import { requestCountsOver } from './support/stand-in';
+import { screenshot } from './support/screenshot';
 
 const PORTAL = { username: 'portal', password: 'Portal-123' };
 /** How long the request log is watched after the switch has settled. */

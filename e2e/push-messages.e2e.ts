@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
-import { screenshot } from './support/sign-in';
+
 import {
   badgeCount,
   beepPlays,
@@ -13,6 +13,7 @@ import {
 import { expectMainScreen, presetLanguage, signInAsDemo, signOutFromMain } from './support/sign-in';
 import type { StandIn } from './support/stand-in';
 import { doubleTap } from './support/touch';
+import { screenshot } from './support/screenshot';
 
 // Push messages as the phone delivers them, played through the push stand-in's test hook, with
 // the demo user signed in.

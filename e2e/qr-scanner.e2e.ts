@@ -1,7 +1,8 @@
 import { expect, test } from './support/fixtures';
-import { screenshot } from './support/sign-in';
+
 import { beepPlays, failScan, scanCode, scannerState, setCameraTorch } from './support/phone';
 import { presetLanguage } from './support/sign-in';
+import { screenshot } from './support/screenshot';
 
 // The QR scanner overlay over the app, opened from its development page as the add-device window
 // opens it; the phone's scanner is played through the scanner stand-in's test hook.

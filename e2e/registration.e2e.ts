@@ -4,8 +4,9 @@ import { DEV_APP_KEY } from '../dev-api/src/server';
 import { expect, test } from './support/fixtures';
 import { pressBackButton } from './support/phone';
 import { API_BASE_PATH, STAND_IN_URL } from './support/stand-in';
-import { expectMainScreen, field, lastPin, openSignIn, screenshot, signIn, submit, toast } from './support/sign-in';
+import { expectMainScreen, field, lastPin, openSignIn, signIn, submit, toast } from './support/sign-in';
 import { doubleTap } from './support/touch';
+import { screenshot } from './support/screenshot';
 
 const REGISTRATION_PATH = '/api/sf/registration/customer';
 

@@ -1,5 +1,6 @@
-import { expect, screenshot, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 import { measuredWindowSize, pressBackButton, showKeyboard, hideKeyboard } from './support/phone';
+import { screenshot } from './support/screenshot';
 
 test.describe('root screen', () => {
   test('a back-button press with no action does nothing: the sign-in page stays', async ({ page }) => {

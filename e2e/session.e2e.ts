@@ -1,6 +1,7 @@
-import { expect, screenshot, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 import { expectMainScreen, openSignIn, signIn } from './support/sign-in';
 import { DEV_APP_KEY } from './support/stand-in';
+import { screenshot } from './support/screenshot';
 
 test.describe('session', () => {
   test('a stored session survives a restart, renewing its expiring token once', async ({ page, standIn }) => {

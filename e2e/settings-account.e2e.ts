@@ -1,7 +1,8 @@
 import { expect, test } from './support/fixtures';
 import { bodiesOf, byTest, openSettingsView, signInToMain } from './support/settings';
-import { expectMainScreen, screenshot as restingScreenshot, signIn, toast } from './support/sign-in';
+import { expectMainScreen, signIn, toast } from './support/sign-in';
 import { openedAddresses, pressBackButton } from './support/phone';
+import { screenshot } from './support/screenshot';
 
 const PORTAL = { username: 'portal', password: 'Portal-123' };
 
@@ -18,7 +19,7 @@ test.describe('project, account and support', () => {
     await customer.tap();
     await customer.fill('bergd');
     await expect(page.locator('mat-option')).toHaveCount(1);
-    await restingScreenshot(page, 'settings-project-search');
+    await screenshot(page, 'settings-project-search');
     await standIn.clearRequests();
     await page.locator('mat-option', { hasText: 'Gemeindewerke Bergdorf' }).tap();
 
@@ -38,7 +39,7 @@ test.describe('project, account and support', () => {
         'GET /api/sf/customer/2/alarm-triggers/',
       ]),
     );
-    await restingScreenshot(page, 'settings-project-switched');
+    await screenshot(page, 'settings-project-switched');
   });
 
   test('choosing the project already loaded sends nothing', async ({ page, standIn }) => {
@@ -61,7 +62,7 @@ test.describe('project, account and support', () => {
     await byTest(page, 'account-delete').tap();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('b')).toHaveText('All data related to your account will be deleted permanently.');
-    await restingScreenshot(page, 'settings-delete-confirm');
+    await screenshot(page, 'settings-delete-confirm');
     await alert.getByRole('button', { name: 'Confirm' }).tap();
     await expect(toast(page, 'Account deletion is confirmed!')).toBeVisible();
     await expect(page.locator('[data-test="settings-general"]')).toBeVisible();
@@ -81,7 +82,7 @@ test.describe('project, account and support', () => {
     await openSettingsView(page, 'general');
     await byTest(page, 'account-delete').tap();
     await expect(page.locator('ion-alert')).toContainText('portal-support@example.com');
-    await restingScreenshot(page, 'settings-delete-portal');
+    await screenshot(page, 'settings-delete-portal');
     // The back button leaves the popup and the window behind it open; the popup's button closes it.
     await pressBackButton(page);
     await expect(page.locator('ion-alert')).toBeVisible();
@@ -105,7 +106,7 @@ test.describe('project, account and support', () => {
     await expect(byTest(page, 'support-telephone-error')).toHaveText('Incorrect phone number');
     await byTest(page, 'support-telephone').fill('+41 79 123 45 67');
     await byTest(page, 'support-message').fill('Hydrant 12 leaks');
-    await restingScreenshot(page, 'settings-support-form');
+    await screenshot(page, 'settings-support-form');
 
     await byTest(page, 'support-hotline').tap();
     await byTest(page, 'support-mail').tap();

@@ -4,8 +4,9 @@ import { openAlarmsWindow } from './support/alarms';
 import { expect, test } from './support/fixtures';
 import { settledMarkerCount } from './support/main-screen';
 import { bodiesOf, byTest, openSettingsView, signInToMain } from './support/settings';
-import { screenshot as restingScreenshot, toast } from './support/sign-in';
+import { toast } from './support/sign-in';
 import { API_BASE_PATH, DEV_APP_KEY, STAND_IN_URL } from './support/stand-in';
+import { screenshot } from './support/screenshot';
 
 const settingsWarning = (page: Page) => page.locator('zq-menu-button-settings .menu-button-warning');
 
@@ -33,7 +34,7 @@ test.describe('general settings', () => {
     await expect(byTest(page, 'grouping-byDate')).toHaveClass(/radio-checked/);
     await tapToggle(page, '', 'filter-only-warning');
     await expect(page.locator('#zq-main-app-loading')).toHaveCount(0);
-    await restingScreenshot(page, 'settings-general-top');
+    await screenshot(page, 'settings-general-top');
 
     const patches = bodiesOf(await standIn.requests(), 'PATCH', '/api/sf/users/1');
     expect(patches).toEqual([
@@ -47,12 +48,12 @@ test.describe('general settings', () => {
     ]);
     await closeSettings(page);
     expect(await settledMarkerCount(page)).toBeLessThan(allMarkers);
-    await restingScreenshot(page, 'settings-map-roadmap-only-alarms');
+    await screenshot(page, 'settings-map-roadmap-only-alarms');
 
     // The alarms window follows the new grouping at once.
     await openAlarmsWindow(page);
     expect(await page.locator('[data-test="alarms-group"]').count()).toBeGreaterThan(1);
-    await restingScreenshot(page, 'settings-alarms-by-date');
+    await screenshot(page, 'settings-alarms-by-date');
   });
 
   test('a refused filter change puts the switch back and leaves the map as it was', async ({ page, standIn }) => {
@@ -87,7 +88,7 @@ test.describe('general settings', () => {
     await openSettingsView(page, 'general');
     const drawer = '[data-test="notification-kivovalue"]';
     await expect(page.locator(`${drawer} [data-test="push-warning"]`)).toBeVisible();
-    await restingScreenshot(page, 'settings-notifications-warning');
+    await screenshot(page, 'settings-notifications-warning');
 
     // Someone else adds a recipient on the server after the page was loaded.
     const login = await request.post(`${STAND_IN_URL}${API_BASE_PATH}/api/sf/auth/login`, {
@@ -152,7 +153,7 @@ test.describe('general settings', () => {
     await tapToggle(page, ping, 'push-toggle');
     await expect(toast(page, '500: Server down')).toBeVisible();
     await expect(page.locator(`${ping} [data-test="push-toggle"]`)).toHaveClass(/toggle-checked/);
-    await restingScreenshot(page, 'settings-notifications-after-fault');
+    await screenshot(page, 'settings-notifications-after-fault');
   });
 
   test('a language change re-renders at once; the current language sends nothing', async ({ page, standIn }) => {
@@ -172,6 +173,6 @@ test.describe('general settings', () => {
     await expect(page.locator('.settings-title')).toHaveText('Général');
     await expect(page.locator('zq-menu-bar')).toContainText('PARAMÈTRES');
     expect(bodiesOf(await standIn.requests(), 'PATCH', '/api/sf/users/1')).toEqual([{ language: 'fr' }]);
-    await restingScreenshot(page, 'settings-language-french');
+    await screenshot(page, 'settings-language-french');
   });
 });

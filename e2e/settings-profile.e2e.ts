@@ -1,13 +1,7 @@
 import { expect, test } from './support/fixtures';
 import { bodiesOf, byTest as input, openSettingsView, signInToMain } from './support/settings';
-import {
-  DEMO,
-  expectMainScreen,
-  screenshot as restingScreenshot,
-  signIn,
-  signOutFromMain,
-  toast,
-} from './support/sign-in';
+import { DEMO, expectMainScreen, signIn, signOutFromMain, toast } from './support/sign-in';
+import { screenshot } from './support/screenshot';
 
 test.describe('profile', () => {
   test(
@@ -20,7 +14,7 @@ test.describe('profile', () => {
       const lines = page.locator('[data-test="profile-lines"] .profile-line');
       await expect(lines).toHaveCount(8);
       await expect(lines.nth(0)).toContainText('Anna');
-      await restingScreenshot(page, 'settings-profile-reading');
+      await screenshot(page, 'settings-profile-reading');
 
       await input(page, 'profile-edit').tap();
       await input(page, 'profile-firstname').fill('Anne');
@@ -36,7 +30,7 @@ test.describe('profile', () => {
       await page.locator('[data-test="country-option-IT"]').tap();
       await expect(telephone).toHaveAttribute('placeholder', /^\+39/);
       await telephone.fill('+39 (02) 123.45-67');
-      await restingScreenshot(page, 'settings-profile-billing-italy');
+      await screenshot(page, 'settings-profile-billing-italy');
       await standIn.clearRequests();
       await input(page, 'billing-save').tap();
       await expect(toast(page, 'Saved successfully.').last()).toBeVisible();
@@ -75,7 +69,7 @@ test.describe('profile', () => {
     await input(page, 'password-save').tap();
     await expect(toast(page, 'Authentication failed')).toBeVisible();
     await expect(page.locator('ion-toast')).toHaveCount(1);
-    await restingScreenshot(page, 'settings-password-wrong-old');
+    await screenshot(page, 'settings-password-wrong-old');
     expect((await standIn.requests()).filter((r) => r.method === 'PATCH')).toEqual([]);
 
     await input(page, 'password-old').fill(DEMO.password);
@@ -84,7 +78,7 @@ test.describe('profile', () => {
     await expect(input(page, 'password-old')).toHaveValue('');
     await expect(input(page, 'password-new')).toHaveValue('');
     await expect(page.locator('[data-test="password-form"] .field-error:not(:empty)')).toHaveCount(0);
-    await restingScreenshot(page, 'settings-password-changed');
+    await screenshot(page, 'settings-password-changed');
 
     await page.locator('zq-menu-window .settings-header button').last().tap();
     await signOutFromMain(page);

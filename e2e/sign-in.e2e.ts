@@ -9,11 +9,11 @@ import {
   field,
   lastPin,
   openSignIn,
-  screenshot,
   signIn,
   submit,
   toast,
 } from './support/sign-in';
+import { screenshot } from './support/screenshot';
 
 test.describe('sign-in form', () => {
   test('a user signs in with the user name and lands on the main screen', async ({ page, standIn, consoleErrors }) => {

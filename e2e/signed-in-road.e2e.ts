@@ -8,12 +8,12 @@ import {
   expectMainScreen,
   field,
   openSignIn,
-  screenshot as screenshot,
   signIn,
   signOutFromMain,
   submit,
   toast,
 } from './support/sign-in';
+import { screenshot } from './support/screenshot';
 
 /** The main area left nothing behind: its screen is gone, not just hidden. */
 async function expectMainAreaDestroyed(page: Page): Promise<void> {

@@ -1,4 +1,5 @@
-import { expect, screenshot, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
+import { screenshot } from './support/screenshot';
 
 // Every address the app's router writes into the history, in order.
 declare global {

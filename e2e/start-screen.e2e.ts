@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, screenshot as takeScreenshot, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 import type { LoggedRequest, StandIn } from './support/stand-in';
 import {
   badgeClears,
@@ -11,6 +11,7 @@ import {
   splashScreenHides,
 } from './support/phone';
 import { signOutFromMain } from './support/sign-in';
+import { screenshot as takeScreenshot } from './support/screenshot';
 
 const USERS_PATH = '/api/sf/users';
 

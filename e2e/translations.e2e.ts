@@ -1,4 +1,5 @@
-import { expect, screenshot, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
+import { screenshot } from './support/screenshot';
 
 // The sign-in page is the first screen with texts; its title shows which catalogue is active.
 test.describe('app language at start', () => {

@@ -4,8 +4,9 @@ import type {} from '../../src/app/core/platform/app-lifecycle.port';
 
 import { expect } from './fixtures';
 import { demoSession, launchWithSession } from './phone';
-import { animationsDone, expectMainScreen } from './sign-in';
+import { expectMainScreen } from './sign-in';
 import { API_BASE_PATH, DEV_APP_KEY, STAND_IN_URL } from './stand-in';
+import { animationsDone } from './screenshot';
 
 /** Stores a setting of the demo user at the stand-in, as the settings window would. */
 export async function setDemoAlarmsGrouping(request: APIRequestContext, mode: string): Promise<void> {

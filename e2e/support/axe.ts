@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
-import { animationsDone } from './sign-in';
+import { animationsDone } from './screenshot';
 
 /** The impacts that fail a check; moderate and minor findings are left to review. */
 const FAILING_IMPACTS: readonly string[] = ['critical', 'serious'];

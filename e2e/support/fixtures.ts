@@ -1,9 +1,6 @@
-import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
+import { test as base, expect, type ConsoleMessage } from '@playwright/test';
 
 import { StandIn } from './stand-in';
-
-/** Where screenshots go for a person to look at; not kept in the repository. */
-export const SCREENSHOT_DIR = 'reports/screenshots';
 
 export interface KivoFixtures {
   /** The stand-in, reset before every test, whether the test names it or not. */
@@ -34,13 +31,3 @@ export const test = base.extend<KivoFixtures>({
 });
 
 export { expect };
-
-/**
- * Saves a screenshot of the screen under reports/screenshots/{name}.png; on the smaller phones of
- * the crowded tests the file name ends in the phone's name, so each size can be looked at.
- */
-export async function screenshot(page: Page, name: string): Promise<void> {
-  const project = base.info().project.name;
-  const suffix = project === 'phone' ? '' : `-${project}`;
-  await page.screenshot({ path: `${SCREENSHOT_DIR}/${name}${suffix}.png`, fullPage: false });
-}

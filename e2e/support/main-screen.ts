@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
-import { DEMO, animationsDone, expectMainScreen, openSignIn, signIn } from './sign-in';
-import type { StandIn } from './stand-in';
+import { DEMO, expectMainScreen, openSignIn, signIn } from './sign-in';
+import { animationsDone } from './screenshot';
 
 /** A marker the map stand-in draws on screen, in page pixels. */
 export interface DrawnMarker {
@@ -16,11 +16,8 @@ export interface DrawnMarker {
 /** Signs in from the start screen and waits for the map with its markers. */
 export async function openMainScreen(
   page: Page,
-  standIn: StandIn,
   account: { username: string; password: string } = DEMO,
 ): Promise<void> {
-  // Asked for so that each caller has the stand-in fixture, which resets it, before the sign-in.
-  void standIn;
   await openSignIn(page);
   await signIn(page, account.username, account.password);
   await expectMainScreen(page);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, screenshot as saveScreenshot } from './fixtures';
+import { expect } from './fixtures';
 import type { StandIn } from './stand-in';
 
 /** The demo accounts of the stand-in. */
@@ -29,26 +29,6 @@ export async function openSignIn(page: Page, language = 'en'): Promise<void> {
 export async function signInAsDemo(page: Page): Promise<void> {
   await openSignIn(page);
   await signIn(page);
-}
-
-/** Waits until every fade and slide on the page has come to rest (endless animations do not count). */
-export async function animationsDone(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
-}
-
-/**
- * Saves a screenshot once every fade and slide on the page has come to rest and the toolkit has
- * put back the inputs it moved aside while scrolling a focused field into view (it waits up to a
- * second for a keyboard).
- */
-export async function screenshot(page: Page, name: string): Promise<void> {
-  await animationsDone(page);
-  await page.waitForFunction(() => document.querySelector('input.cloned-input') === null);
-  await saveScreenshot(page, name);
 }
 
 /** An input of a sign-in view by its test name. */
@@ -87,9 +67,6 @@ export async function expectMainScreen(page: Page): Promise<void> {
   await expect(page.locator('zq-kivo-main')).toBeVisible();
   await expect(page.locator('#zq-main-app-loading')).toHaveCount(0);
 }
-
-/** A screenshot of the page at rest (the same as `screenshot`). */
-export const restingScreenshot = screenshot;
 
 /** Signs out from the main screen, through the settings menu and its confirmation. */
 export async function signOutFromMain(page: Page, logoutLabel: string | RegExp = /^(Logout|Abmelden)$/): Promise<void> {

@@ -1,5 +1,7 @@
 // The Maps stand-in of the API stand-in (started by the unit-test set-up), for unit tests that
 // need `google.maps`. Other tests remove `google` again, so each test file loads it for itself.
+import { vi } from 'vitest';
+
 import { STAND_IN } from '../app/core/http/stand-in.testing';
 
 const READY_CALLBACK = 'kivoMapsStandInReady';
@@ -31,7 +33,10 @@ export function standInMap(zoom: number): google.maps.Map {
   return new google.maps.Map(box, { center: { lat: 47.37, lng: 8.54 }, zoom, disableDefaultUI: true });
 }
 
-/** Lets the timers of the current event and the map's redraw run. */
-export function settle(ms = 50): Promise<void> {
-  return new Promise((done) => setTimeout(done, ms));
+/**
+ * Runs the timers of the current event and the map's redraw, `ms` ahead on the test's fake timers
+ * (the test installs them), with the promises in between.
+ */
+export async function settle(ms = 50): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms);
 }

@@ -21,6 +21,14 @@ function signIn(id: number, customerId: number): void {
   userData.set({ id, customer: { ...user.customer, id: customerId } });
 }
 
+/**
+ * Waits for what the end of a loading started: the popup fetches its alert controller module
+ * before it creates the popup, so a popup not shown once that module is in will not show.
+ */
+function settle(): Promise<void> {
+  return vi.dynamicImportSettled();
+}
+
 /** Finishes a loading cycle with every part ready: the moment the popup may show. */
 function finishInitialLoading(): void {
   loading.resetInitialLoadingValues();
@@ -44,7 +52,7 @@ describe('NotificationOffPopupHelperService', () => {
   it('shows nothing when it was not armed', async () => {
     await popup.show();
     finishInitialLoading();
-    await Promise.resolve();
+    await settle();
     expect(alerts.shown).toEqual([]);
   });
 
@@ -65,7 +73,7 @@ describe('NotificationOffPopupHelperService', () => {
     ]);
     alerts.close();
     finishInitialLoading();
-    await Promise.resolve();
+    await settle();
     expect(alerts.shown).toHaveLength(1);
   });
 

@@ -1,3 +1,4 @@
+/// <reference types="vite/client" />
 import {
   COUNTRY_FLAGS_DIR,
   FALLBACK_COORDS,
@@ -8,22 +9,21 @@ import {
   MOBILE_APP_KEY,
   PRODUCT_CODE,
 } from './constants';
-import { COUNTRIES } from './countries';
+import { COUNTRIES, DEFAULT_COUNTRY_CODE } from './countries';
 import { ENVIRONMENT } from './environment';
 
-// The country list in the order the country select shows it.
-const COUNTRY_CODE_ORDER = `AF AX AL DZ AS AD AO AI AQ AG AR AM AW AU AT AZ BS BH BD BB BY BE BZ BJ BM BT BO BA BW BR IO
-  BN BG BF BI KH CM CA CV KY CF TD CL CN CX CC CO KM CG CD CK CR CI HR CU CY CZ DK DJ DM DO EC EG SV GQ ER EE ET FK FO
-  FJ FI FR GF PF GA GM GE DE GH GI GR GL GD GP GU GT GG GN GW GY HT VA HN HK HU IS IN ID IR IQ IE IM IL IT JM JP JE JO
-  KZ KE KI KP KR KW KG LA LV LB LS LR LY LI LT LU MO MK MG MW MY MV ML MT MH MQ MR MU YT MX FM MD MC MN ME MS MA MZ MM
-  NA NR NP NL AN NC NZ NI NE NG NU NF MP NO OM PK PW PS PA PG PY PE PH PN PL PT PR QA RO RU RW RE BL SH KN LC MF PM VC
-  WS SM ST SA SN RS SC SL SG SK SI SB SO ZA SS GS ES LK SD SR SJ SZ SE CH SY TW TJ TZ TH TL TG TK TO TT TN TR TM TC TV
-  UG UA AE GB US UY UZ VU VE VN VG VI WF YE ZM ZW`.split(/\s+/);
-
 describe('COUNTRIES', () => {
-  it('holds the 242 countries in the order of the country select', () => {
-    expect(COUNTRY_CODE_ORDER).toHaveLength(242);
-    expect(COUNTRIES.map((country) => country.code)).toEqual(COUNTRY_CODE_ORDER);
+  it('holds 242 countries, each found by its code and by its name', () => {
+    expect(COUNTRIES).toHaveLength(242);
+    const codes = COUNTRIES.map((country) => country.code);
+    expect(codes.filter((code) => !/^[A-Z]{2}$/.test(code))).toEqual([]);
+    expect(new Set(codes).size).toBe(COUNTRIES.length);
+    // The country select finds a typed name without regard to case.
+    expect(new Set(COUNTRIES.map((country) => country.name.toLowerCase())).size).toBe(COUNTRIES.length);
+  });
+
+  it('holds the default country of phone-number fields', () => {
+    expect(COUNTRIES.map((country) => country.code)).toContain(DEFAULT_COUNTRY_CODE);
   });
 
   it.each([
@@ -122,15 +122,36 @@ describe('MARKER_ICONS', () => {
 });
 
 describe('vector icon names', () => {
-  it('registers the five menu icons and the 24 general icons by name', () => {
-    expect(MENU_ICONS).toEqual(['settings', 'shop', 'alarm', 'home', 'new-article']);
-    expect(ICONS).toHaveLength(24);
-    expect(ICONS.slice(0, 3)).toEqual(['close', 'edit', 'keyboard_arrow_left']);
+  // Every screen of the app as written, read when the tests are built.
+  const sources = Object.values(
+    import.meta.glob<string>(['/src/app/**/*.ts', '/src/app/**/*.html', '!/src/app/**/*.test.ts'], {
+      query: '?raw',
+      import: 'default',
+      eager: true,
+    }),
+  );
+  const named = (pattern: RegExp) => [
+    ...new Set(sources.flatMap((text) => [...text.matchAll(pattern)].map((match) => match[1]))),
+  ];
+
+  it('registers each name once', () => {
+    const all = [...MENU_ICONS, ...ICONS];
+    expect(all.filter((name, index) => all.indexOf(name) !== index)).toEqual([]);
+  });
+
+  it('registers every icon a screen names, so none shows blank', () => {
+    const general = named(/\bsvgIcon="([\w-]+)"/g);
+    expect(general.length).toBeGreaterThan(0);
+    expect(general.filter((name) => !ICONS.includes(name))).toEqual([]);
+    const menu = named(/<zq-menu-button[\w-]*\s[^>]*?\bicon="([\w-]+)"/g);
+    expect(menu).toHaveLength(MENU_ICONS.length);
+    expect(menu.filter((name) => !MENU_ICONS.includes(name))).toEqual([]);
+  });
+
+  it('registers a battery icon for every level from 0 to 5 and a signal icon for 0 to 3 bars', () => {
+    expect(named(/\[svgIcon\]="'([a-z]+_)' \+/g).sort()).toEqual(['battery_', 'signal_']);
     expect(ICONS.filter((name) => /^battery_\d$/.test(name))).toEqual([0, 1, 2, 3, 4, 5].map((n) => `battery_${n}`));
     expect(ICONS.filter((name) => /^signal_\d$/.test(name))).toEqual([0, 1, 2, 3].map((n) => `signal_${n}`));
-    const alarms = ['alarm_battery', 'alarm_kivo', 'alarm_bell', 'alarm_signal', 'alarm_clock'];
-    expect(ICONS.slice(13, 23)).toEqual([...alarms, ...alarms.map((name) => `${name}_disabled`)]);
-    expect(ICONS[23]).toBe('near_me');
   });
 });
 

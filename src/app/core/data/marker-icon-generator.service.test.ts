@@ -132,10 +132,8 @@ describe('MarkerIconGeneratorService', () => {
   describe('ready, for a map that opens while the pictures are being prepared', () => {
     it('settles with true once every picture is cached, not before', async () => {
       service.init(appConfig());
-      let settled: boolean | undefined;
-      void service.ready.then((prepared) => (settled = prepared));
-      await Promise.resolve();
-      expect(settled).toBeUndefined();
+      // A settled promise would win the race, as its answer was queued first.
+      expect(await Promise.race([service.ready, Promise.resolve('pending')])).toBe('pending');
 
       const preparing = service.initMarkers();
       await expect(service.ready).resolves.toBe(true);

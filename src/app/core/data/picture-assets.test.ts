@@ -1,8 +1,12 @@
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it } from 'vitest';
 
 import { COUNTRY_FLAGS_DIR, ICONS, MARKER_ICONS, MARKER_ICONS_DIR, MENU_ICONS } from '../config/constants';
 import { COUNTRIES } from '../config/countries';
+import { AlarmType, HeaderType, KivoIndustrialAlarmType } from './alarm-codes';
 import { UNKNOWN_ARTICLE_ICON } from './article.service';
+import { KivoAlarmsUtilService } from './kivo-alarms-util.service';
 import { CLUSTER_STYLES } from './map-constants';
 
 // Every picture that the code and its tables name must ship with the app, at the size the code
@@ -64,6 +68,20 @@ describe('picture assets', () => {
       expect(await svgText(url)).toContain('viewBox="0 0 62 85"');
     },
   );
+
+  it('every alarm row has its picture, in its open and its acknowledged look', async () => {
+    TestBed.configureTestingModule({ providers: [provideTranslateService()] });
+    const alarms = TestBed.inject(KivoAlarmsUtilService);
+    const types = [...Object.values(AlarmType), ...Object.values(KivoIndustrialAlarmType)];
+    const headers = [null, ...Object.values(HeaderType).filter((value) => typeof value === 'number')];
+    const icons = new Set(types.flatMap((type) => headers.map((header) => alarms.getAlarmIcon(type, header))));
+    // The rows draw the picture by file name, as the alarms history list does.
+    const urls = [...icons].flatMap((icon) => [`./assets/icons/${icon}.svg`, `./assets/icons/${icon}_disabled.svg`]);
+    for (const url of urls) {
+      await svgText(url);
+    }
+    expect(icons.size).toBeGreaterThan(1);
+  });
 
   it('every country of the list has its flag', async () => {
     const missing: string[] = [];

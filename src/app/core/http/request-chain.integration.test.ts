@@ -92,7 +92,6 @@ describe('the request chain against the API stand-in', () => {
   ])('answers a sign-in with %s as the sign-in form expects', async (_, name, password, status, toasts) => {
     const failure = await firstValueFrom(users.login(name, password)).catch((error: unknown) => error);
     await settle();
-    await new Promise((resolve) => setTimeout(resolve));
     expect((failure as HttpErrorResponse).status).toBe(status);
     expect(doubles.toasts.messages()).toEqual(toasts);
     expect(TestBed.inject(OAuthService).isLogged).toBe(false);
@@ -113,7 +112,7 @@ describe('the request chain against the API stand-in', () => {
     await firstValueFrom(users.login('demo', 'Demo-1234'));
     await control('/__control/faults', { path: '/api/sf/users', method: 'GET', status: 200, times: 1, ...fault });
     const failure = await firstValueFrom(users.get()).catch((error: unknown) => error);
-    await new Promise((resolve) => setTimeout(resolve));
+    await settle();
     expect(failure instanceof HttpErrorResponse || failure instanceof MalformedAnswerError).toBe(true);
     expect(doubles.toasts.messages()).toEqual(['GENERAL_ERROR_OCCURRED']);
   });
@@ -173,7 +172,6 @@ describe('the request chain against the API stand-in', () => {
     expect(localStorage.getItem(AUTH_STORAGE_KEY)).toBe(session);
     const refusal = await firstValueFrom(users.checkPassword('wrong')).catch((error: unknown) => error);
     await settle();
-    await new Promise((resolve) => setTimeout(resolve));
     expect((refusal as HttpErrorResponse).status).toBe(401);
     expect(doubles.toasts.messages()).toEqual(['ERROR_401_LOGIN']);
     expect(localStorage.getItem(AUTH_STORAGE_KEY)).toBe(session);

@@ -132,12 +132,10 @@ export function tokenAnswer(name: string, inSeconds = 3600): object {
   };
 }
 
-/** Lets pending promises (toasts, navigations) settle. */
-export async function settle(): Promise<void> {
-  // The toast service fetches its controller in the background; once that module is here, the
-  // rest is a few turns of promises.
-  await vi.dynamicImportSettled();
-  for (let i = 0; i < 10; i++) {
-    await Promise.resolve();
-  }
+/**
+ * Waits for the toasts and navigations under way: the toast service fetches its controller module
+ * in the background, and vitest's wait for that module returns once the promises behind it have run.
+ */
+export function settle(): Promise<void> {
+  return vi.dynamicImportSettled();
 }

@@ -100,13 +100,17 @@ function answerRegistrations(status = 200): unknown[] {
     });
 }
 
-/** Lets the message handling and the alert creations run. */
+/**
+ * Runs the message handling, the alert creations and the timers they start (on fake timers) to
+ * their end, so that what has not happened by now will not happen.
+ */
 async function settle(): Promise<void> {
-  await new Promise((resolve) => setTimeout(resolve, 5));
+  await vi.runAllTimersAsync();
 }
 
 describe('FirebaseService messages', () => {
   beforeEach(async () => {
+    vi.useFakeTimers();
     localStorage.setItem('push-token', 'token-A');
     await start();
   });
@@ -271,6 +275,10 @@ describe('FirebaseService messages', () => {
 });
 
 describe('FirebaseService token registration', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
   it.each([
     ['the same token stored', 'token-A', 'token-A', []],
     ['another token stored', 'token-old', 'token-A', [{ token: 'token-A' }]],

@@ -132,8 +132,9 @@ describe('QrScannerService', () => {
     expect(failure).toBeInstanceOf(QrScanFailure);
     expect((failure as QrScanFailure).message).toBe('Camera access refused');
     expect(scan.ended()).toBe(true);
-    await Promise.resolve();
+    // A beep would have been asked for before the camera went off.
     expect(beeps).toBe(0);
+    expect(events).toEqual(['open false', 'open true', 'open false', 'failure']);
   });
 
   it.each([

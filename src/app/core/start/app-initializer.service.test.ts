@@ -69,8 +69,13 @@ describe('AppInitializerService', () => {
   let startUp: StartUp;
 
   beforeEach(() => {
+    vi.useFakeTimers();
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     startUp = new StartUp();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
   });
 
   it('builds the API settings first and configures the marker pictures at once', () => {
@@ -176,6 +181,7 @@ function watch<T>(promise: Promise<T>): { result: T | undefined } {
   return state;
 }
 
+/** Runs the start's promises and the idle tasks they leave (on fake timers) to their end. */
 function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve));
+  return vi.runAllTimersAsync().then(() => undefined);
 }

@@ -99,8 +99,11 @@ describe('the add-device window', () => {
     scan$.next('SN KV300003\rPIN 3333');
     window.manageRoute(AddNewView.FORM);
     window.offerFormOfItsKind({ serial_number: 'KV300003', pin: '3333' });
+    vi.useFakeTimers();
     lookups[1].answer.next(KivoType.Kivo);
-    await Promise.resolve();
+    // Everything the answer starts has run: an offer would be showing by now.
+    await vi.runAllTimersAsync();
+    vi.useRealTimers();
     expect(alerts.shown).toEqual([]);
     expect(window.selectedKivoType()).toBe(KivoType.Kivo);
   });

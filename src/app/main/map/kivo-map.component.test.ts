@@ -111,6 +111,7 @@ const TOWN = [
   networkPoint('P-3', 47.36, 8.53, [[31, ArticleType.HYDRANT]]),
 ];
 
+beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
   document.body.replaceChildren();
@@ -173,7 +174,6 @@ describe('KivoMapComponent', () => {
     mapService.setMapPoints(TOWN);
     await settle();
     component.showMarkerInfo(component.points[0]);
-    vi.useFakeTimers();
     const closes: number[] = [];
     menu.onCloseMenu$().subscribe(() => closes.push(Date.now()));
     TestBed.inject(AlarmsService).openArticleInfo('12');

@@ -31,7 +31,9 @@ function clustererOn(map: google.maps.Map): KivoMarkerClusterer {
   return clusterer;
 }
 
+beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
+  vi.useRealTimers();
   made.splice(0).forEach((clusterer) => clusterer.setMap(null));
   document.body.replaceChildren();
 });

@@ -17,7 +17,11 @@ function setUp(positions: google.maps.LatLngLiteral[]) {
   return { map, spiderfier, markers, taps, tap };
 }
 
-afterEach(() => document.body.replaceChildren());
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.replaceChildren();
+});
 
 beforeAll(() => loadMapsStandIn());
 afterAll(() => unloadMapsStandIn());

@@ -23,6 +23,7 @@ function setUp(platform: PlatformName = 'other') {
   const toastService = { error: vi.fn(() => Promise.resolve()) };
   const oauthService = { clearAuthObject: vi.fn(() => localStorage.removeItem('auth')) };
   const userService = { clearUsernameAndPassword: vi.fn() };
+  const appVersion = { version: vi.fn(() => Promise.resolve('2.4.1')) };
   TestBed.configureTestingModule({
     providers: [
       { provide: ModalController, useValue: modalController },
@@ -30,11 +31,11 @@ function setUp(platform: PlatformName = 'other') {
       { provide: OAuthService, useValue: oauthService },
       { provide: UserService, useValue: userService },
       { provide: PLATFORM_INFO, useValue: { name: () => platform } },
-      { provide: APP_VERSION, useValue: { version: () => Promise.resolve('2.4.1') } },
+      { provide: APP_VERSION, useValue: appVersion },
     ],
   });
   const create = <T>(type: new () => T): T => TestBed.runInInjectionContext(() => new type());
-  return { modalController, toastService, oauthService, userService, create };
+  return { modalController, toastService, oauthService, userService, appVersion, create };
 }
 
 const click = () => new MouseEvent('click', { cancelable: true });
@@ -45,11 +46,11 @@ describe('version label', () => {
     ['ios' as const, 'Kivo 2.4.1'],
     ['other' as const, undefined],
   ])('on platform %s shows the version %j', async (platform, version) => {
-    const { create } = setUp(platform);
+    const { create, appVersion } = setUp(platform);
     const label = create(KivoLoginEnvironmentComponent);
     label.ngOnInit();
-    await Promise.resolve();
-    await Promise.resolve();
+    // The label's own handling of each answer was queued first, so it has run once these are in.
+    await Promise.all(appVersion.version.mock.results.map((result) => result.value));
     expect(label.version()).toBe(version);
   });
 

@@ -242,9 +242,8 @@ describe('activation PIN', () => {
 
     view.resendPin();
     expect(toastService.error).toHaveBeenCalledWith();
-    await Promise.resolve();
 
-    expect(seen).toEqual(['cancel']);
+    await vi.waitFor(() => expect(seen).toEqual(['cancel']));
     expect(userService.clearUsernameAndPassword).toHaveBeenCalled();
   });
 

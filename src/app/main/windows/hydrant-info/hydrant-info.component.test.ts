@@ -109,9 +109,8 @@ describe('HydrantInfoComponent', () => {
 
     (element.querySelector('[data-test="device-navigate"]') as HTMLElement).click();
     (element.querySelector('[data-test="window-close"]') as HTMLElement).click();
-    await Promise.resolve();
 
-    expect(openedUrls).toEqual(['geo:47.37,8.54?q=47.37,8.54()']);
+    await vi.waitFor(() => expect(openedUrls).toEqual(['geo:47.37,8.54?q=47.37,8.54()']));
     expect(closes).toBe(1);
   });
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import type { ActionSheetButton } from '@ionic/angular/standalone';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { SessionEndService } from '../../../core/account/session-end.service';
 import { ActionSheetService } from '../../../core/common/action-sheet.service';
@@ -32,11 +32,10 @@ beforeEach(async () => {
 /** The texts and roles of the sheet opened last. */
 const lastSheet = () => sheets.at(-1)?.map((button) => [button.text, button.role]);
 
-/** Taps the button of the sheet opened last that has this text, and lets its picture arrive. */
+/** Taps the button of the sheet opened last that has this text. */
 async function tap(text: string): Promise<void> {
   const button = sheets.at(-1)?.find((candidate) => candidate.text === text);
   await (button?.handler as (() => unknown) | undefined)?.();
-  await new Promise((resolve) => setTimeout(resolve));
 }
 
 const changed = () => firstValueFrom(state.hasChanged$);
@@ -67,7 +66,7 @@ describe('CameraStateService', () => {
 
     await tap('Camera');
 
-    expect(state.uploadedImageBase64).toBe('/9j/small');
+    await vi.waitFor(() => expect(state.uploadedImageBase64).toBe('/9j/small'));
     expect(await newPicture()).toBe('/9j/small');
     expect(await changed()).toBe(true);
     expect(state.hasImage).toBe(true);
