@@ -1,8 +1,7 @@
-import { Component, type OnDestroy, inject } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonContent, IonInput } from '@ionic/angular/standalone';
-import { Subject } from 'rxjs';
 
 import { InputLimiter } from '../main/windows/forms/input-limiter';
 import { CameraStateService } from '../main/windows/photos/camera-state.service';
@@ -79,19 +78,19 @@ import { PicturePreviewPipe } from '../main/windows/photos/picture-preview.pipe'
     }
   `,
 })
-export class DevDeviceFormComponent implements OnDestroy {
+export class DevDeviceFormComponent {
   private readonly cameraState = inject(CameraStateService);
   protected readonly picture = toSignal(this.cameraState.uploadedImageBase64$);
   protected readonly changed = toSignal(this.cameraState.hasChanged$);
   protected readonly form = new FormGroup({ object: new FormControl(''), pin: new FormControl('') });
-  private readonly end$ = new Subject<void>();
 
   constructor() {
     this.cameraState.reset();
     this.cameraState.resetHasChanged();
-    InputLimiter.on(this.form, 'object').till(this.end$).watchMaxLimitChanges(20).trimStart();
+    const end = inject(DestroyRef);
+    InputLimiter.on(this.form, 'object').till(end).watchMaxLimitChanges(20).trimStart();
     InputLimiter.on(this.form, 'pin')
-      .till(this.end$)
+      .till(end)
       .watchMaxLimitChanges(4)
       .watchNumberPatternChanges()
       .watchWhiteSpacePatternChanges()
@@ -100,9 +99,5 @@ export class DevDeviceFormComponent implements OnDestroy {
 
   protected openCameraMenu(): void {
     void this.cameraState.openCameraMenu();
-  }
-
-  ngOnDestroy(): void {
-    this.end$.next();
   }
 }

@@ -21,7 +21,7 @@ export class QrScannerOverlayComponent {
   private readonly scanner = inject(QrScannerService);
 
   /** The scanner's last known status: whether there is a torch and whether it is lit. */
-  protected readonly status = this.scanner.currentStatus;
+  protected readonly status = this.scanner.status;
 
   constructor() {
     // Bundled with the overlay, so the icons never wait for (or miss) a file of their own.

@@ -89,16 +89,16 @@ describe('QrScannerService', () => {
   it('starts closed and without a status, and init reads the status', async () => {
     setUp();
     expect(await firstValueFrom(scanner.isOpen$)).toBe(false);
-    expect(scanner.status).toBeUndefined();
+    expect(scanner.status()).toBeUndefined();
     await scanner.init();
-    expect(scanner.status).toEqual(phone.current);
+    expect(scanner.status()).toEqual(phone.current);
   });
 
   it('a scanner that cannot report leaves the status unknown and the start-up going', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     setUp({ status: () => Promise.reject(new Error('no camera service')) });
     await expect(scanner.init()).resolves.toBeUndefined();
-    expect(scanner.status).toBeUndefined();
+    expect(scanner.status()).toBeUndefined();
     expect(scanner.isOpen).toBe(false);
   });
 
@@ -107,7 +107,7 @@ describe('QrScannerService', () => {
     await scanner.prepare();
     await scanner.prepare();
     expect(phone.calls).toEqual(['prepare']);
-    expect(scanner.status?.authorized).toBe(true);
+    expect(scanner.status()?.authorized).toBe(true);
   });
 
   it('reading a code: the scanner closes, then the text comes, then one beep; the camera goes off', async () => {
@@ -166,11 +166,11 @@ describe('QrScannerService', () => {
     setUp();
     await startScan();
     await scanner.toggleLight();
-    expect(scanner.status?.lightEnabled).toBe(true);
+    expect(scanner.status()?.lightEnabled).toBe(true);
     scanner.stopScanning();
     await expectCameraOff();
     expect(phone.calls).toContain('disableLight');
-    expect(scanner.status?.lightEnabled).toBe(false);
+    expect(scanner.status()?.lightEnabled).toBe(false);
     scanner.stopScanning();
     expect(phone.calls.filter((call) => call === 'destroy')).toHaveLength(1);
   });

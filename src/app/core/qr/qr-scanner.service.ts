@@ -39,13 +39,8 @@ export class QrScannerService {
   /** Whether a scan is in progress; replays the latest value, false at the start. */
   readonly isOpen$: Observable<boolean> = this.open.asObservable();
 
-  /** The scanner's last known status, for templates; undefined until the first answer. */
-  readonly currentStatus: Signal<QrScannerStatus | undefined> = this.lastStatus.asReadonly();
-
   /** The scanner's last known status; undefined until the first answer. */
-  get status(): QrScannerStatus | undefined {
-    return this.lastStatus();
-  }
+  readonly status: Signal<QrScannerStatus | undefined> = this.lastStatus.asReadonly();
 
   /** Whether a scan is in progress. */
   get isOpen(): boolean {
@@ -59,7 +54,7 @@ export class QrScannerService {
 
   /** Asks for camera access unless it is known to be granted; the add-device window calls it when created. */
   async prepare(): Promise<void> {
-    if (!this.status?.authorized) {
+    if (!this.status()?.authorized) {
       await this.update(() => this.scanner.prepare(), 'Camera access not asked');
     }
   }
@@ -128,7 +123,7 @@ export class QrScannerService {
 
   /** Switches the torch off when it is on, else on. */
   async toggleLight(): Promise<void> {
-    await (this.status?.lightEnabled ? this.disableLight() : this.enableLight());
+    await (this.status()?.lightEnabled ? this.disableLight() : this.enableLight());
   }
 
   /** Switches the torch on. */
@@ -156,7 +151,7 @@ export class QrScannerService {
   }
 
   private async releaseCamera(): Promise<void> {
-    if (this.status?.canEnableLight !== false) {
+    if (this.status()?.canEnableLight !== false) {
       await this.disableLight();
     }
     await this.update(() => this.scanner.hide(), 'Camera picture not hidden');

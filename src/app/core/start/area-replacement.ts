@@ -1,4 +1,5 @@
-import { DestroyRef, type EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
+import { type EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router, type UrlTree } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { filter } from 'rxjs';
@@ -13,14 +14,16 @@ export function provideAreaReplacement(): EnvironmentProviders {
   return provideEnvironmentInitializer(() => {
     const router = inject(Router);
     const navController = inject(NavController);
-    const subscription = router.events
-      .pipe(filter((event): event is NavigationStart => event instanceof NavigationStart))
+    router.events
+      .pipe(
+        filter((event): event is NavigationStart => event instanceof NavigationStart),
+        takeUntilDestroyed(),
+      )
       .subscribe((event) => {
         if (areaOf(router.parseUrl(event.url)) !== areaOf(router.parseUrl(router.url))) {
           navController.setDirection('root', false);
         }
       });
-    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   });
 }
 

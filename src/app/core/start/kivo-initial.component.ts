@@ -1,13 +1,16 @@
 import {
   type AfterViewInit,
   Component,
+  DestroyRef,
   EnvironmentInjector,
   type OnDestroy,
   afterNextRender,
   inject,
+  signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { Subject, catchError, filter, from, of, switchMap, takeUntil } from 'rxjs';
+import { catchError, filter, from, of, switchMap } from 'rxjs';
 
 import { OAuthService } from '../account/oauth.service';
 import { UserDataService } from '../account/user-data.service';
@@ -35,11 +38,11 @@ const UNKNOWN_NETWORK: NetworkState = { connected: true, connectionType: 'unknow
 })
 export class KivoInitialComponent implements AfterViewInit, OnDestroy {
   /** The phone has no network connection. */
-  protected errorNoInternetConnection = false;
+  protected readonly errorNoInternetConnection = signal(false);
   /** The user could not be read. */
-  protected errorLoadingUser = false;
+  protected readonly errorLoadingUser = signal(false);
   /** The Maps script could not be loaded. */
-  protected errorLoadingInitialAssets = false;
+  protected readonly errorLoadingInitialAssets = signal(false);
 
   private readonly initService = inject(InitService);
   private readonly oauth = inject(OAuthService);
@@ -51,7 +54,7 @@ export class KivoInitialComponent implements AfterViewInit, OnDestroy {
   private readonly splashScreen = inject(SPLASH_SCREEN);
   private readonly router = inject(Router);
   private readonly appInjector = inject(EnvironmentInjector);
-  private readonly destroy$ = new Subject<void>();
+  private readonly destroyRef = inject(DestroyRef);
   private splashScreenHidden = false;
 
   ngAfterViewInit(): void {
@@ -63,39 +66,37 @@ export class KivoInitialComponent implements AfterViewInit, OnDestroy {
           this.clearBadge();
           return from(this.network.status()).pipe(catchError(() => of(UNKNOWN_NETWORK)));
         }),
-        takeUntil(this.destroy$),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((network) => this.decide(network));
   }
 
   ngOnDestroy(): void {
-    this.destroy$.next();
-    this.destroy$.complete();
     this.hideSplashScreen();
   }
 
   /** Runs the whole decision again with the connection of this moment. */
   protected retryInternetConnection(): void {
-    this.errorNoInternetConnection = false;
+    this.errorNoInternetConnection.set(false);
     this.initService.appIsReady();
   }
 
   /** Reads the user again. */
   protected retryLoadingUser(): void {
-    this.errorLoadingUser = false;
+    this.errorLoadingUser.set(false);
     this.initUserLogged();
   }
 
   /** Loads the Maps script, then opens the main area. */
   protected initGoogleMaps(): void {
-    this.errorLoadingInitialAssets = false;
+    this.errorLoadingInitialAssets.set(false);
     this.mapsLoader
       .load()
-      .pipe(takeUntil(this.destroy$))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: () => this.openAndHideSplashScreen(MAIN_URL),
         error: () => {
-          this.errorLoadingInitialAssets = true;
+          this.errorLoadingInitialAssets.set(true);
           this.hideSplashScreen();
         },
       });
@@ -103,7 +104,7 @@ export class KivoInitialComponent implements AfterViewInit, OnDestroy {
 
   private decide(network: NetworkState): void {
     if (!network.connected || network.connectionType === 'none') {
-      this.errorNoInternetConnection = true;
+      this.errorNoInternetConnection.set(true);
       this.hideSplashScreen();
     } else if (this.oauth.isLogged && network.connectionType !== 'unknown') {
       this.initUserLogged();
@@ -116,14 +117,14 @@ export class KivoInitialComponent implements AfterViewInit, OnDestroy {
   private initUserLogged(): void {
     this.userService
       .get()
-      .pipe(takeUntil(this.destroy$))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (user) => {
           this.userData.setAfterPatch(user);
           this.initGoogleMaps();
         },
         error: () => {
-          this.errorLoadingUser = true;
+          this.errorLoadingUser.set(true);
           this.hideSplashScreen();
         },
       });

@@ -61,7 +61,7 @@ async function setUp(platformName: PlatformName = 'android') {
         useValue: {
           init: () => (calls.push('scanner init'), Promise.resolve()),
           isOpen$: recorded('scanner open', scannerOpen),
-          currentStatus: signal(undefined),
+          status: signal(undefined),
         },
       },
       { provide: LoadingService, useValue: { loading$: recorded('loading', loading) } },

@@ -1,17 +1,18 @@
 import {
   Component,
   DOCUMENT,
+  DestroyRef,
   ElementRef,
-  type OnDestroy,
   type OnInit,
   type Type,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonRouterOutlet } from '@ionic/angular/standalone/navigation/router-outlet';
 import { AnimationController } from '@ionic/angular/standalone/providers/animation-controller';
-import { Subject, type Observable, delay, takeUntil } from 'rxjs';
+import { type Observable, delay } from 'rxjs';
 
 import { BackButton } from '../common/back-button.service';
 import { LoadingService } from '../common/loading/loading.service';
@@ -56,11 +57,11 @@ const BODY_CLASSES: Readonly<Record<PlatformName, string | null>> = {
   templateUrl: './kivo.component.html',
   styleUrl: './kivo.component.scss',
 })
-export class KivoComponent implements OnInit, OnDestroy {
+export class KivoComponent implements OnInit {
   /** Whether the QR scanner is open; the routed screens are hidden meanwhile. */
-  protected isScannerOpen = false;
+  protected readonly isScannerOpen = signal(false);
   /** Whether the app-wide loading overlay shows. */
-  protected isLoading = false;
+  protected readonly isLoading = signal(false);
   /** The scanner overlay's component, fetched when the scanner first opens. */
   protected readonly scannerOverlay = signal<Type<unknown> | null>(null);
 
@@ -76,7 +77,7 @@ export class KivoComponent implements OnInit, OnDestroy {
   private readonly animations = inject(AnimationController);
   private readonly routingContainer = viewChild.required<ElementRef<HTMLElement>>('routingContainer');
   private readonly outlet = viewChild.required(IonRouterOutlet);
-  private readonly destroy$ = new Subject<void>();
+  private readonly destroyRef = inject(DestroyRef);
   /** Whether a route after the start screen has opened; until then routes come in without a transition. */
   private launched = false;
   /** Whether the next keyboard-shown event measures the window again. */
@@ -85,11 +86,6 @@ export class KivoComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     void this.platform.ready().then(() => this.setUpPlatform());
-  }
-
-  ngOnDestroy(): void {
-    this.destroy$.next();
-    this.destroy$.complete();
   }
 
   /**
@@ -150,10 +146,10 @@ export class KivoComponent implements OnInit, OnDestroy {
   }
 
   private initKeyboardEvents(): void {
-    this.keyboard.events$.pipe(takeUntil(this.destroy$)).subscribe((event) => this.onKeyboardEvent(event));
+    this.keyboard.events$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((event) => this.onKeyboardEvent(event));
     // Turning the phone or resizing the browser window changes the size too. While the keyboard
     // is up (or on its way) its own events measure, so that size is published only once.
-    this.platform.resize$.pipe(takeUntil(this.destroy$)).subscribe(() => {
+    this.platform.resize$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => {
       if (!this.keyboardOpen && this.keyboardSizeRecalculate) {
         this.updateWidthAndHeight(true);
       }
@@ -184,9 +180,9 @@ export class KivoComponent implements OnInit, OnDestroy {
   private initQrScanner(): void {
     void this.qrScanner.init();
     nextTurn$(this.qrScanner.isOpen$)
-      .pipe(takeUntil(this.destroy$))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((open) => {
-        this.isScannerOpen = open;
+        this.isScannerOpen.set(open);
         this.document.body.classList.toggle('scanner-open', open);
         if (open && !this.scannerOverlay()) {
           // A failed fetch is tried again at the next opening.
@@ -199,8 +195,8 @@ export class KivoComponent implements OnInit, OnDestroy {
 
   private followLoading(): void {
     nextTurn$(this.loading.loading$)
-      .pipe(takeUntil(this.destroy$))
-      .subscribe((loading) => (this.isLoading = loading));
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((loading) => this.isLoading.set(loading));
   }
 
   private setUpStatusBar(): void {
@@ -211,7 +207,13 @@ export class KivoComponent implements OnInit, OnDestroy {
   }
 }
 
-/** The values of `source`, each applied on the next turn of the event loop. */
+/**
+ * The values of `source`, each applied on the next turn of the event loop: a flag that a screen
+ * raises while it is being drawn (a sign-in view showing the overlay as it starts, say) takes
+ * effect at the next drawing, not inside the notification that brings it. The flags are signals,
+ * so an immediate value would be drawn without a change-after-check error too; the delay is the
+ * root screen's timing rule, not a guard against that error.
+ */
 function nextTurn$<T>(source: Observable<T>): Observable<T> {
   return source.pipe(delay(0));
 }

@@ -1,14 +1,5 @@
-import {
-  ChangeDetectorRef,
-  Component,
-  DestroyRef,
-  type OnDestroy,
-  type OnInit,
-  inject,
-  input,
-  output,
-} from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, DestroyRef, type OnDestroy, type OnInit, inject, input, output } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/standalone';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -45,7 +36,6 @@ export class KivoAddNewFormComponent implements OnInit, OnDestroy {
   private readonly registration = inject(NewDeviceRegistrationService);
   private readonly loading = inject(LoadingService);
   private readonly translate = inject(TranslateService);
-  private readonly changes = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
   /** Serial number read from the device's code; empty without one. */
@@ -61,17 +51,14 @@ export class KivoAddNewFormComponent implements OnInit, OnDestroy {
   /** The two default state names in the active language, read when the form starts. */
   lastAlertMappingDefaultTranslations: [string, string] = ['', ''];
   protected form = this.formService.newArticleForm;
-  protected picture: string | null = null;
+  /** The photo picked for the device, or null. */
+  protected readonly picture = toSignal(this.cameraState.uploadedImageBase64$, { requireSync: true });
   private saving = false;
 
   constructor() {
     this.formService.initEmptyForm();
     this.form = this.formService.newArticleForm;
     this.cameraState.reset();
-    this.cameraState.uploadedImageBase64$.pipe(takeUntilDestroyed()).subscribe((picture) => {
-      this.picture = picture;
-      this.changes.markForCheck();
-    });
     firstEdit$(this.form, this.cameraState.uploadedImageBase64$)
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.edited.emit());

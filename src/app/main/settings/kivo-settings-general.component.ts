@@ -1,4 +1,4 @@
-import { Component, DestroyRef, type OnInit, inject, output, signal } from '@angular/core';
+import { Component, DestroyRef, type OnInit, computed, inject, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/standalone';
 import { TranslateService } from '@ngx-translate/core';
@@ -103,8 +103,9 @@ export class KivoSettingsGeneralComponent implements OnInit {
 
   /** The user as read at start. */
   protected readonly user = signal<User | null>(null);
-  protected isNexoplaneUser = false;
-  protected canChangeCustomer = false;
+  /** Whether the user is a portal user: he filters the map by kind of device and may switch projects. */
+  protected readonly isNexoplaneUser = computed(() => this.user()?.isKivoUser === false);
+  protected readonly canChangeCustomer = this.isNexoplaneUser;
   protected readonly userLanguage = signal<AppLanguage>('de');
   protected readonly version = signal('');
   /** The selected map type radio: "hybrid", "roadmap" or none. */
@@ -117,16 +118,12 @@ export class KivoSettingsGeneralComponent implements OnInit {
   protected readonly rows = signal<NotificationRows | null>(null);
 
   /** True while the user or the notification rows are not there. */
-  get isLoading(): boolean {
-    return this.user() === null || this.rows() === null;
-  }
+  protected readonly isLoading = computed(() => this.user() === null || this.rows() === null);
 
   ngOnInit(): void {
     void this.appVersion.version().then((number) => this.version.set(number ? `Kivo ${number}` : ''));
     const user = this.userData.get();
     this.user.set(user);
-    this.isNexoplaneUser = !user.isKivoUser;
-    this.canChangeCustomer = !user.isKivoUser;
     this.userLanguage.set(this.languages.getLanguage());
     this.mapType.set(radioOfMapType(this.mapService.getMapType(user.settings.mapStartMode)));
     this.alarmsGrouping.set(user.settings.alarmsGroupingMode || AlarmGroupingMode.DEFAULT);

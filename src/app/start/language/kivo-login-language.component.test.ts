@@ -1,3 +1,4 @@
+import { EnvironmentInjector, createEnvironmentInjector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -29,10 +30,13 @@ function setUp(start: AppLanguage) {
       { provide: TranslateService, useValue: { instant: (key: string) => key } },
     ],
   });
-  const chip = TestBed.runInInjectionContext(() => new KivoLoginLanguageComponent());
+  // The chip's own injector: destroying it is the chip leaving the screen.
+  const injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+  const chip = injector.runInContext(() => new KivoLoginLanguageComponent());
   chip.ngOnInit();
   const confirm = (value: string) => options?.buttons.find((b) => b.role !== 'cancel')?.handler?.(value);
-  return { chip, changes, languageService, alertController, confirm, options: () => options };
+  const leave = () => injector.destroy();
+  return { chip, changes, languageService, alertController, confirm, leave, options: () => options };
 }
 
 describe('language chip', () => {
@@ -58,10 +62,10 @@ describe('language chip', () => {
   });
 
   it('follows every language change', () => {
-    const { chip, changes } = setUp('de');
+    const { chip, changes, leave } = setUp('de');
     changes.next('en');
     expect(chip.userLanguage()).toBe('en');
-    chip.ngOnDestroy();
+    leave();
     changes.next('it');
     expect(chip.userLanguage()).toBe('en');
   });

@@ -1,7 +1,7 @@
-import { Component, inject, signal, type OnDestroy, type OnInit } from '@angular/core';
+import { Component, DestroyRef, inject, signal, type OnInit } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/standalone/providers/alert-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Subject, takeUntil } from 'rxjs';
 
 import { LanguageService, type AppLanguage } from '../../core/i18n/language.service';
 
@@ -66,11 +66,11 @@ export const LANGUAGE_NAME_KEYS: Readonly<Record<AppLanguage, string>> = {
     }
   `,
 })
-export class KivoLoginLanguageComponent implements OnInit, OnDestroy {
+export class KivoLoginLanguageComponent implements OnInit {
   private readonly languageService = inject(LanguageService);
   private readonly alertController = inject(AlertController);
   private readonly translate = inject(TranslateService);
-  private readonly destroy$ = new Subject<void>();
+  private readonly destroyRef = inject(DestroyRef);
 
   /** The app language shown on the chip. */
   readonly userLanguage = signal<AppLanguage>('de');
@@ -79,13 +79,8 @@ export class KivoLoginLanguageComponent implements OnInit, OnDestroy {
     this.userLanguage.set(this.languageService.getLanguage());
     this.languageService
       .onLanguageChange$()
-      .pipe(takeUntil(this.destroy$))
+      .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((language) => this.userLanguage.set(language));
-  }
-
-  ngOnDestroy(): void {
-    this.destroy$.next();
-    this.destroy$.complete();
   }
 
   /** Offers the four languages; confirming another one makes it the app language. */

@@ -1,6 +1,7 @@
-import { Component, ElementRef, effect, inject, signal, viewChild, type OnDestroy } from '@angular/core';
+import { Component, DestroyRef, ElementRef, effect, inject, signal, viewChild, type OnDestroy } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/common';
-import { Subject, switchMap, takeUntil } from 'rxjs';
+import { switchMap } from 'rxjs';
 
 import type { ApiUser } from '../../core/account/api-user';
 import { OAuthService } from '../../core/account/oauth.service';
@@ -32,7 +33,7 @@ export class KivoLoginComponent implements OnDestroy {
   private readonly languageService = inject(LanguageService);
   private readonly backButton = inject(BackButton);
   private readonly navController = inject(NavController);
-  private readonly destroy$ = new Subject<void>();
+  private readonly destroyRef = inject(DestroyRef);
   private readonly mapsErrorBlock = viewChild<ElementRef<HTMLElement>>('mapsError');
 
   /** The cross-fade classes of the views, for the template. */
@@ -59,8 +60,6 @@ export class KivoLoginComponent implements OnDestroy {
   ngOnDestroy(): void {
     // Whatever way the page is left, no typed password stays held for an activation.
     this.userService.clearUsernameAndPassword();
-    this.destroy$.next();
-    this.destroy$.complete();
   }
 
   /** Shows another view. */
@@ -87,7 +86,7 @@ export class KivoLoginComponent implements OnDestroy {
       .showMainLoading$()
       .pipe(
         switchMap(() => this.googleMapsLoadService.load()),
-        takeUntil(this.destroy$),
+        takeUntilDestroyed(this.destroyRef),
       )
       .subscribe({
         next: () => void this.navController.navigateRoot(MAIN_URL, { replaceUrl: true }),

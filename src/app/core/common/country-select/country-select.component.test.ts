@@ -77,7 +77,7 @@ describe('CountrySelectComponent', () => {
         expect(select.countryControl.value).toBeNull();
         expect(input.value).toBe('');
         expect(fixture.nativeElement.querySelector('img.selected-flag')).toBeNull();
-        expect(select.filteredCountryCodes).toBe(COUNTRIES);
+        expect(select.filteredCountryCodes()).toBe(COUNTRIES);
         expect(host.reported).toEqual([]);
       },
     );
@@ -98,10 +98,10 @@ describe('CountrySelectComponent', () => {
 
       await type(fixture, input, 'swi');
 
-      expect(select.filteredCountryCodes.map((country) => country.name)).toEqual(['Switzerland']);
+      expect(select.filteredCountryCodes().map((country) => country.name)).toEqual(['Switzerland']);
       await type(fixture, input, 'LAND');
-      expect(select.filteredCountryCodes.length).toBeGreaterThan(10);
-      expect(select.filteredCountryCodes.every((country) => country.name.toLowerCase().includes('land'))).toBe(true);
+      expect(select.filteredCountryCodes().length).toBeGreaterThan(10);
+      expect(select.filteredCountryCodes().every((country) => country.name.toLowerCase().includes('land'))).toBe(true);
       expect(host.reported).toEqual([]);
     });
 
@@ -125,7 +125,7 @@ describe('CountrySelectComponent', () => {
       await type(fixture, input, 'ger');
       await type(fixture, input, '');
 
-      expect(select.filteredCountryCodes).toBe(COUNTRIES);
+      expect(select.filteredCountryCodes()).toBe(COUNTRIES);
       expect(host.reported).toEqual([]);
     });
   });
@@ -173,7 +173,7 @@ describe('CountrySelectComponent', () => {
 
     expect(select.countryControl.value).toBe('');
     expect(input.value).toBe('');
-    expect(select.filteredCountryCodes).toBe(COUNTRIES);
+    expect(select.filteredCountryCodes()).toBe(COUNTRIES);
     expect(fixture.nativeElement.querySelector('img.selected-flag')).toBeNull();
     expect(host.reported).toEqual(['IT', null]);
   });

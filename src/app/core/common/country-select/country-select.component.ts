@@ -1,6 +1,7 @@
-import { Component, OnDestroy, OnInit, input, output } from '@angular/core';
+import { Component, DestroyRef, type OnInit, inject, input, output, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, Validators } from '@angular/forms';
-import { Subject, distinctUntilChanged, skip, startWith, takeUntil } from 'rxjs';
+import { distinctUntilChanged, skip, startWith } from 'rxjs';
 
 import { COUNTRY_FLAGS_DIR } from '../../config/constants';
 import { COUNTRIES, type Country } from '../../config/countries';
@@ -18,7 +19,7 @@ export type CountrySelectValue = Country | string | null;
   templateUrl: './country-select.component.html',
   styleUrl: './country-select.component.scss',
 })
-export class CountrySelectComponent implements OnInit, OnDestroy {
+export class CountrySelectComponent implements OnInit {
   /** Caption of the field, already translated. */
   readonly countryLabel = input('');
   /** ISO code of the country chosen at the start; read once. */
@@ -29,25 +30,20 @@ export class CountrySelectComponent implements OnInit, OnDestroy {
   /** The field's value. */
   readonly countryControl = new FormControl<CountrySelectValue>(null, Validators.required);
   /** The countries offered in the drop-down list. */
-  filteredCountryCodes: readonly Country[] = COUNTRIES;
+  readonly filteredCountryCodes = signal<readonly Country[]>(COUNTRIES);
 
   protected readonly flagsDir = COUNTRY_FLAGS_DIR;
   protected readonly displayCountry = (value: CountrySelectValue): string =>
     typeof value === 'string' ? value : this.resolveCountryDisplayValue(value);
 
-  private readonly destroy$ = new Subject<void>();
+  private readonly destroyRef = inject(DestroyRef);
 
   ngOnInit(): void {
     const start = this.findCountryByCode(this.country()) ?? null;
     this.countryControl.setValue(start, { emitEvent: false });
     this.countryControl.valueChanges
-      .pipe(startWith(start), distinctUntilChanged(), skip(1), takeUntil(this.destroy$))
+      .pipe(startWith(start), distinctUntilChanged(), skip(1), takeUntilDestroyed(this.destroyRef))
       .subscribe((value) => this.handleValueChange(value));
-  }
-
-  ngOnDestroy(): void {
-    this.destroy$.next();
-    this.destroy$.complete();
   }
 
   /** The chosen country: the value itself, or the country whose name equals the typed text. */
@@ -103,7 +99,7 @@ export class CountrySelectComponent implements OnInit, OnDestroy {
 
   private handleValueChange(value: CountrySelectValue): void {
     if (typeof value === 'string') {
-      this.filteredCountryCodes = filterByName(value);
+      this.filteredCountryCodes.set(filterByName(value));
     }
     const selected = this.resolveSelectedCountry();
     if (selected) {

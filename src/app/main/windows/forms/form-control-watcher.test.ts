@@ -1,4 +1,4 @@
-import { Component, type OnDestroy } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { Subject } from 'rxjs';
@@ -120,17 +120,13 @@ describe('FormControlWatcher', () => {
     <input name="pin" formControlName="pin" />
   </form>`,
 })
-class DeviceFormComponent implements OnDestroy {
+class DeviceFormComponent {
   readonly form = new FormGroup({ label: new FormControl(''), pin: new FormControl('') });
-  private readonly end$ = new Subject<void>();
 
   constructor() {
-    InputLimiter.on(this.form, 'label').till(this.end$).watchMaxLimitChanges(20).trimStart();
-    InputLimiter.on(this.form, 'pin').till(this.end$).watchMaxLimitChanges(4).watchNumberPatternChanges();
-  }
-
-  ngOnDestroy(): void {
-    this.end$.next();
+    const end = inject(DestroyRef);
+    InputLimiter.on(this.form, 'label').till(end).watchMaxLimitChanges(20).trimStart();
+    InputLimiter.on(this.form, 'pin').till(end).watchMaxLimitChanges(4).watchNumberPatternChanges();
   }
 }
 
@@ -145,7 +141,7 @@ describe('FormControlWatcher in a form on screen', () => {
       fixture.detectChanges();
     }
     await fixture.whenStable();
-    return { input, form: fixture.componentInstance.form };
+    return { fixture, input, form: fixture.componentInstance.form };
   }
 
   it('a 21st character typed into a device name vanishes from the field', async () => {
@@ -160,5 +156,13 @@ describe('FormControlWatcher in a form on screen', () => {
 
     expect(input.value).toBe('123');
     expect(form.value.pin).toBe('123');
+  });
+
+  it('a form bound to its screen is no longer corrected once the screen has gone', async () => {
+    const { fixture, form } = await typeInto('pin', '12');
+    fixture.destroy();
+    form.controls.pin.setValue('12345');
+
+    expect(form.value.pin).toBe('12345');
   });
 });

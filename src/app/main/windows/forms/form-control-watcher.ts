@@ -1,3 +1,5 @@
+import type { DestroyRef } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { AbstractControl, FormGroup } from '@angular/forms';
 import { type Observable, takeUntil } from 'rxjs';
 
@@ -19,7 +21,7 @@ const LEADING_WHITESPACE = /^\s+/;
 export class FormControlWatcher {
   /** The control this watcher corrects. */
   control?: AbstractControl<string | null>;
-  /** The control's value changes, until the notifier given to `till` fires. */
+  /** The control's value changes, until the end given to `till`. */
   watcher?: Observable<string | null>;
 
   /** Binds the watcher to the control of that name in the form. */
@@ -32,9 +34,13 @@ export class FormControlWatcher {
     return this;
   }
 
-  /** Follows the control's value changes until the notifier fires; comes before any rule. */
-  till(notifier: Observable<unknown>): this {
-    this.watcher = this.boundControl().valueChanges.pipe(takeUntil(notifier));
+  /**
+   * Follows the control's value changes until the notifier fires, or until the owner of the given
+   * `DestroyRef` is destroyed (a form that lives as long as its screen); comes before any rule.
+   */
+  till(end: Observable<unknown> | DestroyRef): this {
+    const changes = this.boundControl().valueChanges;
+    this.watcher = isDestroyRef(end) ? changes.pipe(takeUntilDestroyed(end)) : changes.pipe(takeUntil(end));
     return this;
   }
 
@@ -100,4 +106,8 @@ export class FormControlWatcher {
     }
     return this.control;
   }
+}
+
+function isDestroyRef(end: Observable<unknown> | DestroyRef): end is DestroyRef {
+  return 'onDestroy' in end;
 }

@@ -1,4 +1,5 @@
 import { Component, inject, output, type OnInit } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { NonNullableFormBuilder, Validators } from '@angular/forms';
 import { switchMap } from 'rxjs';
 
@@ -35,7 +36,7 @@ export class KivoLoginForgotFormComponent implements OnInit {
   readonly cancel = output<void>();
 
   /** Whether the overlay is up, which disables the submit button. */
-  protected readonly loading$ = this.loadingService.loading$;
+  protected readonly loading = toSignal(this.loadingService.loading$, { requireSync: true });
   protected readonly form = this.formBuilder.group({
     pin: ['', [Validators.required, Validators.pattern(PIN_PATTERN)]],
     password: this.formBuilder.group(

@@ -1,4 +1,5 @@
 import { Component, inject, output, type OnInit } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { NonNullableFormBuilder, Validators } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { switchMap } from 'rxjs';
@@ -31,7 +32,7 @@ export class KivoLoginForgotComponent implements OnInit {
   readonly form = output<void>();
 
   /** Whether the overlay is up, which disables the submit button. */
-  protected readonly loading$ = this.loadingService.loading$;
+  protected readonly loading = toSignal(this.loadingService.loading$, { requireSync: true });
   /** Whether a field's error text is due. */
   protected readonly fieldErrorDue = fieldErrorDue;
   protected readonly forgotForm = inject(NonNullableFormBuilder).group({

@@ -1,4 +1,5 @@
 import { Component, inject, output, type OnInit } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { NonNullableFormBuilder, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { switchMap } from 'rxjs';
@@ -31,7 +32,7 @@ export class KivoLoginFormComponent implements OnInit {
   readonly loginSuccess = output<ApiUser>();
 
   /** Whether the overlay is up, which disables the submit button. */
-  protected readonly loading$ = this.loadingService.loading$;
+  protected readonly loading = toSignal(this.loadingService.loading$, { requireSync: true });
   protected readonly form = inject(NonNullableFormBuilder).group({
     username: ['', Validators.required],
     password: ['', Validators.required],

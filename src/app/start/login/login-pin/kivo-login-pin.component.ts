@@ -1,4 +1,5 @@
 import { Component, inject, output, signal, type OnInit } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { NonNullableFormBuilder, Validators } from '@angular/forms';
 import { TranslateService } from '@ngx-translate/core';
 import { switchMap } from 'rxjs';
@@ -37,7 +38,7 @@ export class KivoLoginPinComponent implements OnInit {
   readonly loginSuccess = output<ApiUser>();
 
   /** Whether the overlay is up, which disables the submit button. */
-  protected readonly loading$ = this.loadingService.loading$;
+  protected readonly loading = toSignal(this.loadingService.loading$, { requireSync: true });
   /** Whether a field's error text is due. */
   protected readonly fieldErrorDue = fieldErrorDue;
   protected readonly form = inject(NonNullableFormBuilder).group({
