@@ -1,10 +1,11 @@
 // @ts-check
-// Checks the commit messages since the rule was written down: a subject of at most 72 characters
+// Checks the commit messages since the rule was written down: a subject under 72 characters
 // that says what and a body that says why. Older commits stay as they landed; merge commits carry
 // git's own subject and are left out. Outside a git checkout there is nothing to check.
 import { spawnSync } from 'node:child_process';
 
-const SUBJECT_LIMIT = 72;
+/** "Under 72 characters": the longest subject allowed. */
+const SUBJECT_LIMIT = 71;
 /** Commits before this moment were written before the rule. */
 const RULE_SINCE = Date.parse('2027-01-03T12:00:00Z');
 
