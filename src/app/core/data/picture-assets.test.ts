@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { COUNTRY_FLAGS_DIR, ICONS, MARKER_ICONS, MARKER_ICONS_DIR, MENU_ICONS } from '../config/constants';
 import { COUNTRIES } from '../config/countries';
-import { UNKNOWN_ARTICLE_ICON } from './article.service';
+import { UNKNOWN_ARTICLE_ICON } from './point-rules';
 import { CLUSTER_STYLES } from './map-constants';
 
 // Every picture that the code and its tables name must ship with the app, at the size the code
