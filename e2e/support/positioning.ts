@@ -9,7 +9,8 @@ export const MENU = { ARTICLE_INFO: 5, REPOSITION_ARTICLE: 6, DETACH_ARTICLE: 7 
 /** What these helpers read of the map view through the development build's debugging handle. */
 interface MapView {
   allPoints: { id: string | number; position: google.maps.LatLngLiteral; baseArticles: { id: number }[] }[];
-  pointData: { setPoint(point: unknown, device: unknown, options: { menu: number }): void };
+  /** The flows, and through them the point record the edit view stores. */
+  positioning: { pointData: { setPoint(point: unknown, device: unknown, options: { menu: number }): void } };
   menu: { setActiveMenu(menu: number, options: { overlay: boolean }): void };
   setMapCenterAndZoom(position: google.maps.LatLngLiteral, zoom?: number, force?: boolean): void;
 }
@@ -26,7 +27,7 @@ export async function startPositioning(page: Page, pointId: string, articleId: n
       const view = mapView();
       const held = view.allPoints.find((candidate) => String(candidate.id) === point)!;
       const device = held.baseArticles.find((candidate) => candidate.id === article)!;
-      view.pointData.setPoint(held, device, { menu: back });
+      view.positioning.pointData.setPoint(held, device, { menu: back });
       view.menu.setActiveMenu(element, { overlay: false });
       function mapView(): MapView {
         const ng = (window as unknown as { ng: { getComponent(element: Element): MapView } }).ng;

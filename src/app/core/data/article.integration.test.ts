@@ -12,7 +12,8 @@ import { STAND_IN, control, requestLog } from '../http/stand-in.testing';
 import type { AlarmSettings, MapPoint } from './article';
 import { BaseArticleType } from './article-kinds';
 import { ArticleValueMappingHelper } from './article-value-mapping';
-import { ArticleService, UNKNOWN_ARTICLE_ICON } from './article.service';
+import { ArticleService } from './article.service';
+import { UNKNOWN_ARTICLE_ICON } from './point-rules';
 import { provideArticleDoubles } from './article.testing';
 import { MapService } from './map.service';
 

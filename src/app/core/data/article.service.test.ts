@@ -14,10 +14,10 @@ import {
   provideRequestChain,
   settle,
 } from '../http/request-chain.testing';
-import type { AlarmSettings, LoggerRecord, MapPoint, NewArticleRequest } from './article';
+import type { AlarmSettings, MapPoint, NewArticleRequest } from './article';
 import { ArticleType, BaseArticleType, BatteryStateColor } from './article-kinds';
-import { ArticleService, UNKNOWN_ARTICLE_ICON } from './article.service';
-import { type ArticleDoubles, device, networkPoint, provideArticleDoubles } from './article.testing';
+import { ArticleService } from './article.service';
+import { type ArticleDoubles, REGISTERED_DEVICE, device, networkPoint, provideArticleDoubles } from './article.testing';
 import { ArticleValueMappingHelper, ValueMappingAttribute } from './article-value-mapping';
 
 const CUSTOMER = `${TEST_API_URL}/api/sf/customer/3`;
@@ -59,11 +59,6 @@ function filter(...kinds: ArticleType[]): ArticlesVisibility {
 }
 
 const ALL = DEFAULT_ARTICLES_VISIBILITY;
-
-/** A map point of the devices, built as the map builds it from the network answer. */
-function point(...devices: Parameters<typeof networkPoint>[1][]): MapPoint {
-  return service.createPointFromApiPoint(networkPoint('P-1', ...devices));
-}
 
 beforeEach(() => {
   chain = createChainDoubles();
@@ -220,322 +215,121 @@ describe('ArticleService requests', () => {
   });
 });
 
-describe('ArticleService points', () => {
-  it("keeps the network answer's device list, with each device's kind written into it", () => {
-    const devices = [
-      device.kivo(9),
-      device.logger(120, 6),
-      device.hydrant(101, 2),
-      device.valve(110, 1),
-      device.logger(127, 20),
-    ];
-    const built = service.createPointFromApiPoint({ id: 'P-7', lat: 47.37, lng: 8.54, base_articles: devices });
-    expect(built.baseArticles).toBe(devices);
-    expect(built.options).toEqual({ icon: null, visible: true });
-    expect(devices.map((article) => article.articleType)).toEqual([
-      ArticleType.KIVO,
-      ArticleType.JV_LOGGER,
-      ArticleType.HYDRANT,
-      ArticleType.SLIDER,
-      undefined,
-    ]);
-    expect([...built.articleTypes]).toEqual([
-      ArticleType.KIVO,
-      ArticleType.JV_LOGGER,
-      ArticleType.HYDRANT,
-      ArticleType.SLIDER,
-    ]);
-  });
+describe('ArticleService rules with the app state', () => {
+  // A Kivo device with alarms, an unnamed hydrant of priority 3 and a valve with its alarms off:
+  // the alarms, the pictures, the language and the filter each change some answer below.
+  const devices = () => [
+    device.kivo(10),
+    device.hydrant(1, 3, { label: '' }),
+    device.valve(2, 2, { alarm_disabled: true }),
+  ];
 
-  it.each<[string, () => MapPoint, ArticlesVisibility | undefined, number]>([
+  it.each<[string, (built: MapPoint) => unknown, unknown]>([
+    ['the built point keeps the priority with the alarms', (built) => built.priority, 4],
+    ['the priority without filter', (built) => service.calculatePointPriority(built), 4],
+    ['the priority under the filter', (built) => service.calculatePointPriority(built, filter(ArticleType.SLIDER)), 3],
     [
-      'a leaking logger and a hydrant of priority 3',
-      () => point(device.logger(1, 1, { has_leakage: true }), device.hydrant(2, 3)),
-      undefined,
-      4,
+      'the marker picture under the filter',
+      (built) => service.getIconUrl(built, filter(ArticleType.KIVO)),
+      'icon:logger_red_KIVO_silent.png',
     ],
     [
-      'the same, only hydrants shown',
-      () => point(device.logger(1, 1, { has_leakage: true }), device.hydrant(2, 3)),
-      filter(ArticleType.HYDRANT),
-      2,
-    ],
-    ['a logger without leak', () => point(device.logger(1, 4)), undefined, 2],
-    ['a logger whose type comes as text', () => point(device.logger(1, '4')), undefined, 2],
-    ['a Kivo device without alarms', () => point(device.kivo(9)), undefined, 0],
-    ['a Kivo device with alarms', () => point(device.kivo(10)), undefined, 4],
-    ['a hydrant of priority 1', () => point(device.hydrant(1, 1)), undefined, 4],
-    ['a valve of priority 4', () => point(device.valve(1, 4)), undefined, 1],
-    ['a hydrant of priority 0', () => point(device.hydrant(1, 0)), undefined, 4],
-    ['a valve without priority', () => point(device.valve(1, null)), undefined, 4],
-    ['a logger of unknown type, no filter', () => point(device.logger(1, 20)), undefined, 2],
-    ['a logger of unknown type under the full filter', () => point(device.logger(1, 20)), ALL, 0],
-    ['a point of nothing', () => point(), undefined, 0],
-  ])('priority of %s', (_case, make, visibility, expected) => {
-    doubles.alarms.alarmed.add('10');
-    expect(service.calculatePointPriority(make(), visibility)).toBe(expected);
-  });
-
-  it('stores the priority without filter when it builds a point', () => {
-    expect(point(device.logger(1, 1, { has_leakage: true }), device.hydrant(2, 3)).priority).toBe(4);
-  });
-
-  it.each<[string, () => MapPoint, ArticlesVisibility, string]>([
-    [
-      "two hydrants: one visible kind, the first one's picture",
-      () => point(device.hydrant(1, 2), device.hydrant(2, 4)),
-      ALL,
-      'hydrant_prio_2.png',
-    ],
-    ['two Kivo devices', () => point(device.kivo(9), device.kivo(11)), ALL, 'multiple_blue.png'],
-    [
-      'a Kivo device with alarms and a hydrant',
-      () => point(device.kivo(10), device.hydrant(2, 4)),
-      ALL,
-      'multiple_red.png',
+      'the marker look under the filter',
+      (built) => service.getMarkerLook(built, filter(ArticleType.HYDRANT)),
+      { icon: 'icon:hydrant_prio_3_silent.png', clusterIndex: 2 },
     ],
     [
-      'a logger and a hydrant of priority 2',
-      () => point(device.logger(1, 1), device.hydrant(2, 2)),
-      ALL,
-      'multiple_orange.png',
+      'the cluster index under the filter',
+      (built) => {
+        built.marker = {} as MapPoint['marker'];
+        service.setClusterIndexes([built], filter(ArticleType.SLIDER));
+        return built.marker?.clusterIndex;
+      },
+      3,
+    ],
+    ['a Kivo device with alarms', (built) => service.isAtLeastOneKivoWithAlarms(built), true],
+    [
+      "the Kivo device's menu picture",
+      (built) => service.getArticleIconUrl(built.baseArticles[0]),
+      `${MARKER_ICONS_DIR}logger_red_KIVO.png`,
     ],
     [
-      'a hydrant first, a leaking logger second, loggers shown',
-      () => point(device.hydrant(1, 1), device.logger(2, 2, { has_leakage: true })),
-      filter(ArticleType.LOGGER),
-      'logger_red_GZW.png',
-    ],
-    ['a leaking JV logger', () => point(device.logger(1, 6, { has_leakage: true })), ALL, 'logger_red_JV.png'],
-    ['a logger whose type comes as numeric text', () => point(device.logger(1, '4')), ALL, 'logger_blue_QEN.png'],
-    ['a LoRa logger', () => point(device.logger(1, 16)), ALL, 'logger_blue_LoRa.png'],
-    ['a Kivo device with alarms', () => point(device.kivo(10)), ALL, 'logger_red_KIVO.png'],
-    [
-      'a Kivo device with alarms switched off',
-      () => point(device.kivo(9, { alarm_disabled: true })),
-      ALL,
-      'logger_blue_KIVO_silent.png',
+      "the hydrant's name in the current language",
+      (built) => service.getArticleLabel(built.baseArticles[1]),
+      'Unnamed',
     ],
     [
-      'a Kivo device with alarms, switched off',
-      () => point(device.kivo(10, { alarm_disabled: true })),
-      ALL,
-      'logger_red_KIVO_silent.png',
+      'the menu bar under the filter',
+      (built) => service.getArticleMenuItems(built, filter(ArticleType.HYDRANT)).map((item) => item.label),
+      ['Unnamed'],
+    ],
+    ['the menu bar without filter', (built) => service.getArticleMenuItems(built).length, 3],
+    ['the visible devices under the filter', (built) => service.getVisibleArticlesCount(built, filter()), 0],
+    ['several devices visible', (built) => service.hasMultipleArticlesVisible(built, ALL), true],
+    [
+      'the look-ups',
+      (built) => [service.getKivo(built)?.id, service.getHydrant(built)?.id, service.getSlider(built)?.id],
+      [10, 1, 2],
     ],
     [
-      'a hidden device with alarms off still silences',
-      () => point(device.hydrant(1, 3), device.kivo(9, { alarm_disabled: true })),
-      filter(ArticleType.HYDRANT),
-      'hydrant_prio_3_silent.png',
-    ],
-    ['a hydrant of priority 0', () => point(device.hydrant(1, 0)), ALL, 'hydrant_prio_1.png'],
-    ['a valve without priority', () => point(device.valve(1, null)), ALL, 'slider_prio_1.png'],
-    ['a valve of priority 3', () => point(device.valve(1, 3)), ALL, 'slider_prio_3.png'],
-  ])('marker of %s', (_case, make, visibility, name) => {
-    doubles.alarms.alarmed.add('10');
-    expect(service.getIconUrl(make(), visibility)).toBe(`icon:${name}`);
-    // The map's one look per point gives the same picture, beside the point's priority.
-    expect(service.getMarkerLook(make(), visibility)).toEqual({
-      icon: `icon:${name}`,
-      clusterIndex: service.calculatePointPriority(make(), visibility),
-    });
-  });
-
-  it.each<[string, () => MapPoint, ArticlesVisibility]>([
-    ['a point whose kinds the filter hides', () => point(device.hydrant(1, 2)), filter(ArticleType.KIVO)],
-    ['a logger of unknown type', () => point(device.logger(1, 20)), ALL],
-    ['a logger whose type is no number', () => point(device.logger(1, 'abc')), ALL],
-  ])('no marker picture for %s', (_case, make, visibility) => {
-    expect(service.getIconUrl(make(), visibility)).toBe('');
-  });
-
-  it('counts every visible Kivo device and each other visible kind once', () => {
-    const mixed = point(
-      device.kivo(9),
-      device.kivo(11),
-      device.hydrant(1, 2),
-      device.hydrant(2, 3),
-      device.logger(3, 1),
-    );
-    expect(service.getVisibleArticlesCount(mixed, ALL)).toBe(4);
-    expect(service.getVisibleArticlesCount(mixed, filter(ArticleType.HYDRANT, ArticleType.SLIDER))).toBe(1);
-    expect(service.hasMultipleArticlesVisible(mixed, filter(ArticleType.HYDRANT))).toBe(false);
-    expect(service.hasMultipleArticlesVisible(mixed, filter(ArticleType.KIVO))).toBe(true);
-  });
-
-  it('lists every device without filter, the first selected, each with its picture, kind and name', () => {
-    doubles.alarms.alarmed.add('10');
-    const items = service.getArticleMenuItems(
-      point(
-        device.kivo(10),
-        device.hydrant(1, 0, { label: '' }),
-        device.valve(2, 3),
-        device.logger(3, 6, { has_leakage: true }),
-        device.logger(4, 20),
-      ),
-    );
-    expect(
-      items.map(({ icon, device_type_label, label, selected }) => [icon, device_type_label, label, selected]),
-    ).toEqual([
-      [`${MARKER_ICONS_DIR}logger_red_KIVO.png`, 'ARTICLE_KIVO', 'Kivo 10', true],
-      [`${MARKER_ICONS_DIR}hydrant_prio_1.png`, 'ARTICLE_HYDRANT', 'Unnamed', false],
-      [`${MARKER_ICONS_DIR}slider_prio_3.png`, 'ARTICLE_SLIDER', 'Schieber 2', false],
-      [`${MARKER_ICONS_DIR}logger_red_JV.png`, 'ARTICLE_JV_LOGGER', 'Logger 3', false],
-      // A device type the tables do not know: a picture that exists, never "..._undefined.png".
-      [`${MARKER_ICONS_DIR}${UNKNOWN_ARTICLE_ICON}.png`, 'ARTICLE_LOGGER', 'Unnamed', false],
-    ]);
-  });
-
-  it('lists the devices the filter shows, selects the first of them and copies each device', () => {
-    const shown = point(device.hydrant(1, 2), device.kivo(9), device.kivo(11));
-    const items = service.getArticleMenuItems(shown, filter(ArticleType.KIVO));
-    expect(items.map((item) => [item.article.id, item.selected])).toEqual([
-      [9, true],
-      [11, false],
-    ]);
-    expect(items[0].article).not.toBe(shown.baseArticles[1]);
-    expect(items[0].article).toEqual(shown.baseArticles[1]);
-  });
-
-  it.each([
-    [
-      'a valve with type and number',
-      device.valve(1, 2, { slider_type: { label: ' Schieber' }, slider_number: 12 }),
-      'Schieber 12',
-    ],
-    ['a valve with number only', device.valve(1, 2, { slider_type: null, slider_number: '7' }), '7'],
-    ['a valve without either', device.valve(1, 2, { slider_type: null, slider_number: null }), 'Unnamed'],
-    ['a Kivo device without name', device.kivo(9, { label: '' }), 'Unnamed'],
-    ['a logger of unknown type', device.logger(1, 20), 'Unnamed'],
-  ])('display name of %s', (_case, article, expected) => {
-    point(article);
-    expect(service.getArticleLabel(article)).toBe(expected);
-  });
-
-  it('sets the cluster index of every point that has a marker to its priority under the filter', () => {
-    const withMarker = point(device.logger(1, 1, { has_leakage: true }), device.hydrant(2, 3));
-    withMarker.marker = {} as MapPoint['marker'];
-    const without = point(device.hydrant(3, 1));
-    service.setClusterIndexes([withMarker, without], filter(ArticleType.HYDRANT));
-    expect(withMarker.marker?.clusterIndex).toBe(2);
-    expect(without.marker).toBeUndefined();
-  });
-
-  it('finds devices by kind, counts Kivo devices and answers for points without them', () => {
-    const full = point(
-      device.hydrant(1, 2),
-      device.kivo(9),
-      device.logger(3, 1, { has_leakage: true }),
-      device.kivo(11),
-      device.kivo(12),
-    );
-    const empty = point();
-    expect(service.getKivo(full)?.id).toBe(9);
-    expect(service.getLogger(full)?.id).toBe(3);
-    expect(service.getHydrant(full)?.id).toBe(1);
-    expect(service.getBaseArticleById(full, '11')?.id).toBe(11);
-    expect(service.getKivoCount(full)).toBe(3);
-    expect(service.canAddKivoToPoint(full)).toBe(false);
-    expect(service.hasLeakage(full)).toBe(true);
-    expect([service.getSlider(full), service.getKivo(empty), service.getBaseArticleById(empty, 1)]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-    ]);
-    expect([service.getKivoCount(empty), service.hasLeakage(empty), service.canAddKivoToPoint(empty)]).toEqual([
-      0,
-      false,
-      true,
-    ]);
-    doubles.alarms.alarmed.add('12');
-    expect(service.isAtLeastOneKivoWithAlarms(full)).toBe(true);
-  });
-
-  it('makes the map point of a new Kivo and Kivo industrial device', () => {
-    // Distinct values, so a field copied into the wrong place shows.
-    const record: LoggerRecord = {
-      id: 300,
-      point_id: 'P-new',
-      alarm_disabled: true,
-      has_leakage: false,
-      info_a: 'a',
-      info_b: 'b',
-      info_c: 'c',
-      is_correlation_logger: false,
-      label: 'Neu',
-      last_measurement: '2027-01-01T09:00:00+00:00',
-      last_measurement_value: 7,
-      latitude: 47.1,
-      longitude: 8.2,
-      serial_number: 'KV300001',
-    };
-    const { point_id, latitude, longitude, ...copied } = record;
-    expect(service.createPointFromLogger(record)).toEqual({
-      id: point_id,
-      position: { lat: latitude, lng: longitude },
-      options: { icon: 'icon:logger_blue_KIVO.png', visible: true },
-      baseArticles: [
-        {
-          ...copied,
-          lat: latitude,
-          lng: longitude,
-          location_zip: null,
-          logger_type: 21,
-          type: 'article_logger',
-          articleType: ArticleType.KIVO,
-        },
+      'the counts and flags',
+      (built) => [
+        service.getKivoCount(built),
+        service.isMultipleArticle(built),
+        service.hasAlarmingDisabled(built),
+        service.hasLeakage(built),
+        service.canAddKivoToPoint(built),
+        service.getLogger(built),
+        service.getBaseArticleById(built, '2')?.id,
       ],
-      priority: 1,
-      articleTypes: new Set([ArticleType.KIVO]),
-    });
-    expect(service.createKivoIndustrialPointFromLogger(record).baseArticles[0].logger_type).toBe(27);
-  });
-});
-
-describe('ArticleService small operations', () => {
-  it.each<[unknown, { level: number; state: BatteryStateColor } | null]>([
-    [0, { level: 0, state: BatteryStateColor.WARN }],
-    [-5, { level: 0, state: BatteryStateColor.WARN }],
-    [1, { level: 1, state: BatteryStateColor.WARN }],
-    [19, { level: 1, state: BatteryStateColor.WARN }],
-    [20, { level: 1, state: BatteryStateColor.GOOD }],
-    [21, { level: 2, state: BatteryStateColor.GOOD }],
-    [100, { level: 5, state: BatteryStateColor.GOOD }],
-    [150, { level: 5, state: BatteryStateColor.GOOD }],
-    ['50', null],
-    [null, null],
-    [Number.NaN, null],
-  ])('battery level %s', (level, expected) => {
-    expect(service.getBatteryState(level)).toEqual(expected);
+      [1, true, true, false, true, undefined, 2],
+    ],
+    [
+      'the kinds written again',
+      (built) => {
+        built.baseArticles.shift();
+        service.setArticleType(built);
+        return [...built.articleTypes];
+      },
+      [ArticleType.HYDRANT, ArticleType.SLIDER],
+    ],
+    ['the base kind', (built) => ArticleService.getLoggerBaseArticleType(built.baseArticles[0]), BaseArticleType.KIVO],
+  ])('%s', (_case, read, expected) => {
+    doubles.alarms.alarmed.add('10');
+    expect(read(service.createPointFromApiPoint(networkPoint('P-1', ...devices())))).toEqual(expected);
   });
 
-  it('makes point ids of 32 characters from the time and the suffix', () => {
+  it('makes the points of new devices with the marker picture of a new Kivo device', () => {
+    const kivo = service.createPointFromLogger(REGISTERED_DEVICE);
+    const industrial = service.createKivoIndustrialPointFromLogger(REGISTERED_DEVICE);
+    expect([kivo.options.icon, kivo.baseArticles[0].logger_type, kivo.id]).toEqual([
+      'icon:logger_blue_KIVO.png',
+      21,
+      'P-new',
+    ]);
+    expect([industrial.options.icon, industrial.baseArticles[0].logger_type]).toEqual([
+      'icon:logger_blue_KIVO.png',
+      27,
+    ]);
+  });
+
+  it('makes point ids from the current time', () => {
     vi.spyOn(Date, 'now').mockReturnValue(1767225600123);
     expect(service.generatePointId(42)).toBe('176722560012342' + '0'.repeat(17));
-    expect(service.generatePointId('x'.repeat(40))).toBe('1767225600123' + 'x'.repeat(19));
     vi.restoreAllMocks();
   });
 
-  it('joins addresses of the parts that are there', () => {
-    expect(service.getLoggerFullAddress({ info_a: 'Seestrasse 1', info_b: '', info_c: '8008 Zürich' })).toBe(
-      'Seestrasse 1, 8008 Zürich',
-    );
-    expect(service.getArticleFullAddress({ location_street: 'A', location_zip: '8008', location_city: 'Zürich' })).toBe(
-      '8008, Zürich',
-    );
-    expect(service.getArticleFullAddress({ location_street: null, location_zip: null, location_city: null })).toBe('');
+  it('answers the record details', () => {
+    expect([
+      service.getBatteryState(19),
+      service.getLoggerFullAddress({ info_a: 'Seestrasse 1', info_b: '', info_c: '8008 Zürich' }),
+      service.getArticleFullAddress({ location_street: 'A', location_zip: '8008', location_city: 'Zürich' }),
+      service.getStatusClass({ priority: 2 }),
+    ]).toEqual([{ level: 1, state: BatteryStateColor.WARN }, 'Seestrasse 1, 8008 Zürich', '8008, Zürich', 'warning']);
   });
+});
 
-  it.each([
-    [1, 'danger'],
-    [2, 'warning'],
-    [3, 'success'],
-    [4, 'success'],
-    [null, 'danger'],
-  ])('priority %s has the chip colour %s', (priority, colour) => {
-    expect(service.getStatusClass({ priority })).toBe(colour);
-  });
-
+describe('ArticleService maps app', () => {
   it.each([
     ['android', 'geo:47.37,8.54?q=47.37,8.54()'],
     ['other', 'geo:47.37,8.54?q=47.37,8.54()'],

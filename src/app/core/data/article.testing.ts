@@ -6,7 +6,7 @@ import { MARKER_ICONS } from '../config/constants';
 import { LAUNCHER, type LauncherPort } from '../platform/launcher.port';
 import { PLATFORM_INFO, type PlatformName } from '../platform/platform-info.port';
 import { AlarmsDataService } from './alarms-data.service';
-import type { BaseArticle } from './article';
+import type { BaseArticle, LoggerRecord } from './article';
 import type { NetworkPoint } from './map-points';
 import { MarkerIconGeneratorService } from './marker-icon-generator.service';
 
@@ -102,3 +102,21 @@ export const device = {
 export function networkPoint(id: string, ...devices: BaseArticle[]): NetworkPoint {
   return { id, lat: 47.37, lng: 8.54, base_articles: devices };
 }
+
+/** A device as the server answers its registration; distinct values, so a field copied into the wrong place shows. */
+export const REGISTERED_DEVICE: Readonly<LoggerRecord> = {
+  id: 300,
+  point_id: 'P-new',
+  alarm_disabled: true,
+  has_leakage: false,
+  info_a: 'a',
+  info_b: 'b',
+  info_c: 'c',
+  is_correlation_logger: false,
+  label: 'Neu',
+  last_measurement: '2027-01-01T09:00:00+00:00',
+  last_measurement_value: 7,
+  latitude: 47.1,
+  longitude: 8.2,
+  serial_number: 'KV300001',
+};

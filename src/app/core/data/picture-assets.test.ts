@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { COUNTRY_FLAGS_DIR, ICONS, MARKER_ICONS, MARKER_ICONS_DIR, MENU_ICONS } from '../config/constants';
 import { COUNTRIES } from '../config/countries';
 import { AlarmType, HeaderType, KivoIndustrialAlarmType } from './alarm-codes';
-import { UNKNOWN_ARTICLE_ICON } from './article.service';
+import { UNKNOWN_ARTICLE_ICON } from './point-rules';
 import { KivoAlarmsUtilService } from './kivo-alarms-util.service';
 import { CLUSTER_STYLES } from './map-constants';
 

@@ -219,6 +219,21 @@ describe('KivoMapComponent', () => {
     expect(map.getZoom()).toBe(15);
   });
 
+  it('an empty list after a full one takes every marker down and hands the empty list on', async () => {
+    const { mapService, component } = await setUp();
+    const handed: (readonly MapPoint[])[] = [];
+    TestBed.inject(PointDataService).setMapPoints = (points) => handed.push([...points]);
+    mapService.setMapPoints(TOWN);
+    await settle();
+    expect(component.markerClusterer!.getMarkers()).toHaveLength(3);
+    // As after a switch to a project without devices: none of the last project's points stays tappable.
+    mapService.setMapPoints([]);
+    await settle();
+    expect(component.points).toEqual([]);
+    expect(component.markerClusterer!.getMarkers()).toEqual([]);
+    expect(handed.map((points) => points.length)).toEqual([3, 0]);
+  });
+
   it('an empty list for a customer with a start position centres there', async () => {
     const user = createDefaultUser();
     user.isKivoUser = false;

@@ -14,7 +14,7 @@ import { type RecordId, idText, sameId } from '../../core/common/same-id';
 import { ToastService } from '../../core/common/toast.service';
 import { MARKER_ICONS_DIR } from '../../core/config/constants';
 import type { BaseArticle, MapPoint } from '../../core/data/article';
-import { ArticleService, type MarkerLook } from '../../core/data/article.service';
+import { ArticleService } from '../../core/data/article.service';
 import { AlarmsDataService } from '../../core/data/alarms-data.service';
 import { AlarmsService } from '../../core/data/alarms.service';
 import { GeocodeService } from '../../core/data/geocode.service';
@@ -22,11 +22,12 @@ import { MAP_STYLES, MARKER_INFO_DELAY_MS } from '../../core/data/map-constants'
 import type { NetworkPoint } from '../../core/data/map-points';
 import { MapService } from '../../core/data/map.service';
 import { MarkerIconGeneratorService } from '../../core/data/marker-icon-generator.service';
-import { PointDataService } from '../../core/data/point-data.service';
+import type { MarkerLook } from '../../core/data/point-rules';
 import { MenuElement } from '../../core/menu/menu-element';
 import { MenuService } from '../../core/menu/menu.service';
 import type { ArticleInfoData } from '../menu/article-info-data';
 import { KivoMarkerClusterer } from './kivo-marker-clusterer';
+import { MapPointStore } from './map-point-store.service';
 import { MapPositioningService, type PositioningMap } from './map-positioning.service';
 import { MarkerSpiderfier } from './marker-spiderfier';
 import { placesToFit } from './network-fit';
@@ -62,7 +63,7 @@ export interface UserPositionMarkerData {
   standalone: false,
   templateUrl: './kivo-map.component.html',
   styleUrl: './kivo-map.component.scss',
-  providers: [MapPositioningService],
+  providers: [MapPointStore, MapPositioningService],
 })
 export class KivoMapComponent implements OnDestroy, PositioningMap {
   private readonly zone = inject(NgZone);
@@ -71,23 +72,18 @@ export class KivoMapComponent implements OnDestroy, PositioningMap {
   private readonly articles = inject(ArticleService);
   private readonly alarmsData = inject(AlarmsDataService);
   private readonly alarms = inject(AlarmsService);
-  private readonly pointData = inject(PointDataService);
   private readonly geocode = inject(GeocodeService);
   private readonly menu = inject(MenuService);
   private readonly loading = inject(LoadingService);
   private readonly toast = inject(ToastService);
   private readonly markerPictures = inject(MarkerIconGeneratorService);
+  /** The points, all and visible; the map draws the visible ones. */
+  private readonly store = inject(MapPointStore);
   /** The flows that move, join, detach, add and remove devices on the map. */
   protected readonly positioning = inject(MapPositioningService);
 
-  /** Every point of the customer. */
-  allPoints: MapPoint[] = [];
-  /** The points the filter lets through, in the order of `allPoints`; one marker each. */
-  points: MapPoint[] = [];
   /** The current user. */
   user: User = this.userData.get();
-  /** The filter in force. */
-  articlesVisibility: ArticlesVisibility = copyArticlesVisibility(this.user.settings.articlesVisibility);
   /** The map type shown. */
   protected readonly mapTypeId = signal<google.maps.MapTypeId>(google.maps.MapTypeId.HYBRID);
   /** The fixed map options. */
@@ -126,6 +122,8 @@ export class KivoMapComponent implements OnDestroy, PositioningMap {
   private readonly destroyRef = inject(DestroyRef);
 
   constructor() {
+    this.store.setFilter(copyArticlesVisibility(this.user.settings.articlesVisibility));
+    this.store.visibleChange$.pipe(takeUntilDestroyed()).subscribe(() => this.drawMarkers());
     this.userData
       .get$()
       .pipe(takeUntilDestroyed())
@@ -147,6 +145,21 @@ export class KivoMapComponent implements OnDestroy, PositioningMap {
   /** The map, once made. */
   get googleMap(): google.maps.Map | null {
     return this.map;
+  }
+
+  /** Every point of the customer. */
+  get allPoints(): readonly MapPoint[] {
+    return this.store.all;
+  }
+
+  /** The points the filter lets through, in the order of `allPoints`; one marker each. */
+  get points(): readonly MapPoint[] {
+    return this.store.visible;
+  }
+
+  /** The filter in force. */
+  get articlesVisibility(): ArticlesVisibility {
+    return this.store.filter;
   }
 
   /** The map view is made: the map's subscriptions start once the marker pictures are ready. */
@@ -228,25 +241,14 @@ export class KivoMapComponent implements OnDestroy, PositioningMap {
 
   /** The effective filter: "only with warning" shows only Kivo devices with alarms. */
   updateArticleVisibility(filterInForce: ArticlesVisibility): void {
-    this.articlesVisibility = filterInForce.onlyWithWarning
-      ? copyArticlesVisibility(KIVO_WITH_WARNING_VISIBILITY)
-      : filterInForce;
+    this.store.setFilter(
+      filterInForce.onlyWithWarning ? copyArticlesVisibility(KIVO_WITH_WARNING_VISIBILITY) : filterInForce,
+    );
   }
 
   /** `points` becomes the points of `allPoints` the filter lets through; redraws the markers when they changed (true). */
   filterPoints(): boolean {
-    const visibility = this.articlesVisibility;
-    const next = this.allPoints.filter((point) =>
-      visibility.onlyWithWarning
-        ? this.articles.isAtLeastOneKivoWithAlarms(point)
-        : [...point.articleTypes].some((kind) => visibility.articles.has(kind)),
-    );
-    const changed = next.length !== this.points.length || next.some((point, index) => point !== this.points[index]);
-    this.points = next;
-    if (changed) {
-      this.drawMarkers();
-    }
-    return changed;
+    return this.store.refresh();
   }
 
   private followUser(user: User): void {
@@ -293,22 +295,16 @@ export class KivoMapComponent implements OnDestroy, PositioningMap {
   }
 
   private onNewPointList(list: readonly NetworkPoint[]): void {
-    this.points = [];
-    this.allPoints = [];
     const keepView = this.mapService.afterAppWakeUp;
-    if (list.length > 0) {
-      this.allPoints = list.map((networkPoint) => this.articles.createPointFromApiPoint(networkPoint));
-      this.pointData.setMapPoints(this.allPoints);
-      // Fitted before the markers are handed over, so that the first clusters are drawn for this view.
-      if (!keepView) {
-        this.fitNetwork();
-      }
-      this.filterPoints();
-    } else {
-      this.filterPoints();
-      if (!keepView) {
-        void this.positionEmptyMap();
-      }
+    const points = list.map((networkPoint) => this.articles.createPointFromApiPoint(networkPoint));
+    // Fitted before the markers are handed over, so that the first clusters are drawn for this view.
+    if (points.length > 0 && !keepView) {
+      this.fitNetwork(points);
+    }
+    // An empty list takes the markers of the last one down too.
+    this.store.replaceAll(points);
+    if (points.length === 0 && !keepView) {
+      void this.positionEmptyMap();
     }
     this.mapService.afterAppWakeUp = false;
     this.hasPointList = true;
@@ -320,14 +316,14 @@ export class KivoMapComponent implements OnDestroy, PositioningMap {
    * map's lowest, to the largest group that fits at the lowest zoom (see `placesToFit`). The
    * view, and so the place where an added device starts, is then always on the network.
    */
-  private fitNetwork(): void {
+  private fitNetwork(points: readonly MapPoint[]): void {
     const map = this.map;
     if (!map) {
       return;
     }
     const box = map.getDiv();
     const view = { width: box.clientWidth, height: box.clientHeight };
-    const places = this.allPoints.map((point) => point.position);
+    const places = points.map((point) => point.position);
     // A view without a size yet cannot tell what fits: all points, as before the group rule.
     const fitted = view.width > 0 && view.height > 0 ? placesToFit(places, view, this.mapOptions.minZoom ?? 0) : places;
     const bounds = new google.maps.LatLngBounds();

@@ -4,7 +4,6 @@ import { TranslateModule } from '@ngx-translate/core';
 import { of } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { DEFAULT_ARTICLES_VISIBILITY } from '../../core/account/articles-visibility';
 import { UserDataService } from '../../core/account/user-data.service';
 import { AlarmsDataService } from '../../core/data/alarms-data.service';
 import type { BaseArticle, MapPoint } from '../../core/data/article';
@@ -17,6 +16,7 @@ import { MenuElement } from '../../core/menu/menu-element';
 import { MenuService } from '../../core/menu/menu.service';
 import { ToastService } from '../../core/common/toast.service';
 import { providePhoneServices } from '../../core/platform/phone-services';
+import { MapPointStore } from './map-point-store.service';
 import { MapPositioningService, type PositioningMap } from './map-positioning.service';
 
 /** A marker that records what the flows do to it. */
@@ -87,12 +87,6 @@ function setUp() {
         return { remove: () => dragHandlers.delete(name) };
       },
     } as unknown as google.maps.Map,
-    allPoints,
-    get points() {
-      return allPoints.filter((p) => p.baseArticles.length > 0);
-    },
-    articlesVisibility: DEFAULT_ARTICLES_VISIBILITY,
-    filterPoints: vi.fn(),
     setPointIcon: vi.fn(),
     shown: [],
     showMarkerInfo(p, menu) {
@@ -105,6 +99,7 @@ function setUp() {
     providers: [
       provideHttpClient(),
       providePhoneServices(false),
+      MapPointStore,
       MapPositioningService,
       { provide: UserDataService, useValue: { get: () => ({ id: 42 }), get$: () => of({ id: 42 }) } },
       { provide: AlarmsDataService, useValue: { hasArticleAlarms: () => false } },
@@ -123,11 +118,14 @@ function setUp() {
   for (const p of allPoints) {
     articles.setArticleType(p);
   }
+  const store = TestBed.inject(MapPointStore);
+  store.replaceAll(allPoints);
   return {
     single,
     full,
     shared,
     host,
+    store,
     patch,
     detach,
     pointData,
@@ -199,14 +197,14 @@ describe('positioning devices on the map', () => {
   });
 
   it('joins another point: the old point goes and the device leads the target list', () => {
-    const { single, shared, pointData, positioning, patch, host, startFrom } = setUp();
+    const { single, shared, pointData, positioning, patch, host, store, startFrom } = setUp();
     startFrom(single, single.baseArticles[0], MenuElement.REPOSITION_ARTICLE);
     pointData.emitPointAction(PointAction.REPOSITION_START);
     positioning.selectPositionPoint(shared);
     expect(markerOf(single).opacity).toBe(0);
     pointData.emitPointAction(PointAction.REPOSITION_CONFIRM);
     expect(patch).toHaveBeenCalledWith(9, { point_id: 'P-20', latitude: 47.2, longitude: 8 });
-    expect(host.allPoints).not.toContain(single);
+    expect(store.all).not.toContain(single);
     expect(shared.baseArticles.map((a) => a.id)).toEqual([9, 20, 21]);
     expect(host.shown).toEqual([[shared, MenuElement.ARTICLE_INFO]]);
   });
@@ -242,7 +240,7 @@ describe('positioning devices on the map', () => {
   });
 
   it('detaches to a free place as a new point with a 32-character id and opens its window', () => {
-    const { shared, pointData, detach, host, drag, startFrom } = setUp();
+    const { shared, pointData, detach, host, store, drag, startFrom } = setUp();
     startFrom(shared, shared.baseArticles[1], MenuElement.DETACH_ARTICLE);
     pointData.emitPointAction(PointAction.DETACH_START);
     drag({ lat: 47.5, lng: 8.5 });
@@ -250,7 +248,7 @@ describe('positioning devices on the map', () => {
     const body = detach.mock.calls[0][0];
     expect(body.points[0]).toMatchObject({ action: 'update', lat: 47.5, lng: 8.5 });
     expect(body.points[0].id).toHaveLength(32);
-    const added = host.allPoints.at(-1)!;
+    const added = store.all.at(-1)!;
     expect(added.id).toBe(body.points[0].id);
     expect(added.baseArticles.map((a) => a.id)).toEqual([21]);
     expect(host.shown).toEqual([[added, MenuElement.ARTICLE_INFO]]);

@@ -2,7 +2,6 @@ import { DestroyRef, Injectable, NgZone, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 
-import type { ArticlesVisibility } from '../../core/account/articles-visibility';
 import { UserDataService } from '../../core/account/user-data.service';
 import { LoadingService } from '../../core/common/loading/loading.service';
 import { sameId } from '../../core/common/same-id';
@@ -25,19 +24,15 @@ import { PointDataService } from '../../core/data/point-data.service';
 import { MenuElement } from '../../core/menu/menu-element';
 import { MenuService } from '../../core/menu/menu.service';
 import { WINDOW_ELEMENTS } from '../menu/menu-windows';
+import { MapPointStore } from './map-point-store.service';
 
-/** What the positioning flows need of the map view that runs them. */
+/**
+ * What the positioning flows need of the map view that runs them. The points themselves are
+ * read and changed through `MapPointStore`.
+ */
 export interface PositioningMap {
   /** The map, once made. */
   readonly googleMap: google.maps.Map | null;
-  /** Every point of the customer (changed in place). */
-  readonly allPoints: MapPoint[];
-  /** The points the filter lets through, one marker each. */
-  readonly points: readonly MapPoint[];
-  /** The filter in force. */
-  readonly articlesVisibility: ArticlesVisibility;
-  /** Computes the visible points again and redraws the markers that changed. */
-  filterPoints(): void;
   /** Gives a point (and its marker) its picture under the filter. */
   setPointIcon(point: MapPoint): void;
   /** Opens the window of a point, or the menu given. */
@@ -69,6 +64,7 @@ export class MapPositioningService {
   private readonly articles = inject(ArticleService);
   private readonly icons = inject(MarkerIconGeneratorService);
   private readonly userData = inject(UserDataService);
+  private readonly store = inject(MapPointStore);
   private readonly destroyRef = inject(DestroyRef);
 
   private host: PositioningMap | null = null;
@@ -230,18 +226,16 @@ export class MapPositioningService {
     if (!saved.baseArticles || !saved.position) {
       return;
     }
-    const known = host.allPoints.find((point) => sameId(point.id, saved.id));
+    const known = this.store.find(saved.id);
     if (known) {
       known.baseArticles.unshift(...saved.baseArticles);
       this.articles.setArticleType(known);
       host.setPointIcon(known);
-      host.filterPoints();
+      this.store.refresh();
       host.setMapCenterAndZoom(known.position);
       return;
     }
-    host.allPoints.push(saved);
-    this.pointData.setMapPoints(host.allPoints);
-    host.filterPoints();
+    this.store.add(saved);
     host.setMapCenterAndZoom(saved.position);
   }
 
@@ -249,7 +243,7 @@ export class MapPositioningService {
     const host = this.host!;
     this.repositionPointIsNotVisibleError = false;
     const held = this.pointData.getPoint();
-    const point = host.points.find((candidate) => sameId(candidate.id, held.id));
+    const point = this.store.findVisible(held.id);
     if (!point) {
       this.repositionPointIsNotVisibleError = true;
       this.showHeldAgain(held);
@@ -284,11 +278,9 @@ export class MapPositioningService {
     this.articles.patch(device.id, body).subscribe({
       next: () => {
         const menu = this.getMenuFromExchangePointData();
-        const joined = target ? host.allPoints.find((candidate) => sameId(candidate.id, target.id)) : undefined;
+        const joined = target ? this.store.find(target.id) : undefined;
         if (joined) {
-          host.allPoints.splice(host.allPoints.indexOf(point), 1);
-          this.pointData.setMapPoints(host.allPoints);
-          host.filterPoints();
+          this.store.remove(point);
           joined.baseArticles.unshift(device);
           point.articleTypes.forEach((kind) => joined.articleTypes.add(kind));
           host.setPointIcon(joined);
@@ -338,7 +330,7 @@ export class MapPositioningService {
     const host = this.host!;
     this.detachPointIsNotVisibleError = false;
     const held = this.pointData.getPoint();
-    const point = host.points.find((candidate) => sameId(candidate.id, held.id));
+    const point = this.store.findVisible(held.id);
     const device =
       point && held.baseArticleContext && this.articles.getBaseArticleById(point, held.baseArticleContext.id);
     if (!point || !device) {
@@ -437,20 +429,19 @@ export class MapPositioningService {
     const carrier = this.detachedKivoPoint!;
     let shown: MapPoint;
     if (target) {
-      shown = host.allPoints.find((candidate) => sameId(candidate.id, target.id)) ?? target;
+      shown = this.store.find(target.id) ?? target;
       shown.baseArticles.unshift(device);
       this.articles.setArticleType(shown);
       host.setPointIcon(shown);
+      this.store.refresh();
     } else {
       this.removePositioningMarker();
       carrier.options = { ...carrier.options, clickable: true, zIndex: DEFAULT_Z_INDEX };
       delete carrier.marker;
       host.setPointIcon(carrier);
-      host.allPoints.push(carrier);
-      this.pointData.setMapPoints(host.allPoints);
+      this.store.add(carrier);
       shown = carrier;
     }
-    host.filterPoints();
     this.clearMapPositioning();
     host.showMarkerInfo(shown, this.getMenuFromExchangePointData());
     this.positioningMarkerData = null;
@@ -501,7 +492,7 @@ export class MapPositioningService {
   private deleteArticle(): void {
     const host = this.host!;
     const held = this.pointData.getPoint();
-    const point = host.allPoints.find((candidate) => sameId(candidate.id, held.id));
+    const point = this.store.find(held.id);
     const contextId = held.baseArticleContext?.id;
     if (point) {
       const index = point.baseArticles.findIndex((article) => sameId(article.id, contextId));
@@ -521,10 +512,10 @@ export class MapPositioningService {
       return;
     }
     if (point && point.baseArticles.length === 0) {
-      host.allPoints.splice(host.allPoints.indexOf(point), 1);
-      this.pointData.setMapPoints(host.allPoints);
+      this.store.remove(point);
+    } else {
+      this.store.refresh();
     }
-    host.filterPoints();
     this.loading.hideMainLoading();
   }
 
@@ -564,7 +555,7 @@ export class MapPositioningService {
   private setMapPositioningMode(on: boolean): void {
     this.isPositioningMode = on;
     this.menu.setMenuOverlayVisibility(!on && this.windowOpen);
-    for (const point of this.host!.points) {
+    for (const point of this.store.visible) {
       setOpacity(point, on ? OPACITY_DIMMED : OPACITY_FULL);
       if (!on) {
         setZIndex(point, DEFAULT_Z_INDEX);
@@ -630,7 +621,7 @@ export class MapPositioningService {
   }
 
   private hasVisibleDevice(point: MapPoint): boolean {
-    return this.articles.getVisibleArticlesCount(point, this.host!.articlesVisibility) > 0;
+    return this.articles.getVisibleArticlesCount(point, this.store.filter) > 0;
   }
 
   private mapCenter(): google.maps.LatLngLiteral {
