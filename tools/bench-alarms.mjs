@@ -19,24 +19,28 @@
 //   BENCH_PORT         first of two local ports (default 4486): the file server and the stand-in.
 //                      Each bench has ports of its own (start-up: free ports, map: 4490-4491), so
 //                      that any two can run at once.
-import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import {
-  ROOT,
   BENCH_SETTINGS,
   PHONE_CONTEXT,
   answerApiFromStandIn,
   buildApp,
+  control,
   launchLocalOnly,
   listen,
   loadAverageLine,
   median,
   percent,
+  percentile,
   serveStatic,
+  signInDemo,
   slowFrameShare,
+  startStandIn,
+  stopStandIn,
+  storedSession,
   systemChromium,
   waitFor,
 } from './bench-kit.mjs';
@@ -62,14 +66,9 @@ let standIn;
 let server;
 let browser;
 try {
-  standIn = spawn('npx', ['tsx', 'dev-api/src/main.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, KIVO_API_PORT: String(PORTS.api), KIVO_API_QUIET: '1' },
-    stdio: 'ignore',
-    detached: true,
-  });
+  standIn = startStandIn(PORTS.api);
   server = await listen(PORTS.app, serveStatic(join(DIST, 'browser'), false));
-  await waitFor(`${API}/__control/requests`);
+  await waitFor(`${API}/__control/requests`, standIn);
   browser = await launchLocalOnly(executablePath);
   const results = [];
   for (let run = 0; run < RUNS; run++) {
@@ -88,28 +87,21 @@ try {
 } finally {
   await browser?.close();
   server?.close();
-  try {
-    process.kill(-standIn.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
+  stopStandIn(standIn);
 }
 
 /** One opening of the alarms window under a grouping mode, in a fresh context. */
 async function measure(browserInstance, mode) {
-  await control('/__control/reset', {});
-  await control('/__control/alarms', { alarms: ALARMS });
-  const session = await signInDemo();
+  await control(API, '/__control/reset', {});
+  await control(API, '/__control/alarms', { alarms: ALARMS });
+  const session = await signInDemo(API);
   await setGrouping(session, mode);
 
   const context = await browserInstance.newContext(PHONE_CONTEXT);
-  await context.addInitScript(
-    (stored) => {
-      localStorage.setItem('auth', stored);
-      localStorage.setItem('userLanguage', 'en');
-    },
-    JSON.stringify({ ...session, expires: session.expires * 1000 }),
-  );
+  await context.addInitScript((stored) => {
+    localStorage.setItem('auth', stored);
+    localStorage.setItem('userLanguage', 'en');
+  }, storedSession(session));
   const tab = await context.newPage();
   const cdp = await context.newCDPSession(tab);
   await answerApiFromStandIn(cdp, PORTS.api, { maps: true });
@@ -179,25 +171,6 @@ async function scrollEveryList(step) {
   return { deltas, maxRows };
 }
 
-async function control(path, body) {
-  const answer = await fetch(`${API}${path}`, { method: 'POST', headers: APP_HEADERS, body: JSON.stringify(body) });
-  if (!answer.ok) {
-    throw new Error(`stand-in ${path} answered ${answer.status}`);
-  }
-}
-
-async function signInDemo() {
-  const answer = await fetch(`${API_BASE}/api/sf/auth/login`, {
-    method: 'POST',
-    headers: { ...APP_HEADERS, scope: 'KIVO' },
-    body: JSON.stringify({ username: 'demo', password: 'Demo-1234' }),
-  });
-  if (!answer.ok) {
-    throw new Error(`sign-in answered ${answer.status}`);
-  }
-  return (await answer.json()).token;
-}
-
 async function setGrouping(session, mode) {
   const headers = { ...APP_HEADERS, Authorization: `Bearer ${session.access_token}` };
   const user = await (await fetch(`${API_BASE}/api/sf/users`, { headers })).json();
@@ -215,8 +188,8 @@ function summarise(deltas) {
   const sorted = [...deltas].sort((a, b) => a - b);
   return {
     count: sorted.length,
-    median: sorted.length ? median(sorted) : Number.NaN,
-    p95: sorted.length ? sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)] : Number.NaN,
+    median: median(sorted),
+    p95: percentile(sorted, 0.95),
     worst: sorted.at(-1) ?? Number.NaN,
     slowShare: slowFrameShare(sorted),
   };

@@ -1,7 +1,7 @@
-// Shared pieces of the benchmarks (`npm run bench`, `npm run bench:alarms`): the production
-// build with example settings, the local file server, the hand-over of API and Maps requests to
-// the local stand-in, and small helpers.
-import { spawnSync } from 'node:child_process';
+// Shared pieces of the benchmarks (`npm run bench`, `npm run bench:alarms`, `npm run bench:map`):
+// the production build with example settings, the local file server, the API stand-in and the
+// hand-over of API and Maps requests to it, the demo sign-in, the browser, and the figures.
+import { spawn, spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, request as httpRequest } from 'node:http';
 import { availableParallelism, loadavg } from 'node:os';
@@ -11,6 +11,9 @@ import { createGzip } from 'node:zlib';
 
 import { chromium } from 'playwright';
 
+import { DEV_APP_KEY } from '../dev-api/src/dev-app-key.ts';
+import { systemChromium as chromiumOnPath } from './chromium.mjs';
+
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 /** The API address of the benchmark builds: an https host that only the benchmarks know. */
 export const API_HOST = 'https://api.kivo-bench.invalid';
@@ -18,7 +21,7 @@ export const API_HOST = 'https://api.kivo-bench.invalid';
 export const BENCH_SETTINGS = {
   KIVO_API_URL: `${API_HOST}/nxl/v1`,
   KIVO_MAPS_API_KEY: 'EXAMPLE-maps-key-0000000000000000000000',
-  KIVO_APP_KEY: 'KivoDevAppKey0000000000000000001',
+  KIVO_APP_KEY: DEV_APP_KEY,
 };
 /** The Maps script address of production builds. */
 const MAPS_SCRIPT_URL = 'https://maps.googleapis.com/maps/api/js';
@@ -31,6 +34,7 @@ const TYPES = {
   '.png': 'image/png',
   '.ico': 'image/x-icon',
   '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
   '.mp3': 'audio/mpeg',
 };
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg']);
@@ -45,8 +49,8 @@ export const PHONE_CONTEXT = {
     'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Mobile Safari/537.36',
 };
 
-/** The system Chromium, with nothing but the local servers reachable. */
-export function launchLocalOnly(executablePath) {
+/** The system Chromium, with nothing but the local servers reachable; `extraArgs` add flags. */
+export function launchLocalOnly(executablePath, extraArgs = []) {
   return chromium.launch({
     executablePath,
     args: [
@@ -54,10 +58,63 @@ export function launchLocalOnly(executablePath) {
       '--disable-component-update',
       '--no-first-run',
       '--disable-sync',
+      ...extraArgs,
       // A request to any other host fails at once.
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
     ],
   });
+}
+
+/** Starts the API stand-in (with the Maps stand-in) on `port`, quiet, in a process group of its own. */
+export function startStandIn(port) {
+  return spawn('npx', ['tsx', 'dev-api/src/main.ts'], {
+    cwd: ROOT,
+    env: { ...process.env, KIVO_API_PORT: String(port), KIVO_API_QUIET: '1' },
+    stdio: 'ignore',
+    detached: true,
+  });
+}
+
+/** Ends a stand-in started by `startStandIn` with everything it started. */
+export function stopStandIn(child) {
+  if (!child?.pid) {
+    return;
+  }
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+
+/** Calls a control endpoint of the stand-in at `apiOrigin` (POST with a JSON body); throws unless it answers 2xx. */
+export async function control(apiOrigin, path, body) {
+  const answer = await fetch(`${apiOrigin}${path}`, {
+    method: 'POST',
+    headers: { 'mobile-app-key': DEV_APP_KEY, 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) {
+    throw new Error(`stand-in ${path} answered ${answer.status}`);
+  }
+}
+
+/** Signs the demo user in at the stand-in at `apiOrigin`; gives the server's token. */
+export async function signInDemo(apiOrigin) {
+  const answer = await fetch(`${apiOrigin}/nxl/v1/api/sf/auth/login`, {
+    method: 'POST',
+    headers: { 'mobile-app-key': DEV_APP_KEY, scope: 'KIVO', 'content-type': 'application/json' },
+    body: JSON.stringify({ username: 'demo', password: 'Demo-1234' }),
+  });
+  if (!answer.ok) {
+    throw new Error(`sign-in answered ${answer.status}`);
+  }
+  return (await answer.json()).token;
+}
+
+/** A server token as the app stores its session (`auth` in local storage): the expiry in ms. */
+export function storedSession(token) {
+  return JSON.stringify({ ...token, expires: token.expires * 1000 });
 }
 
 /** Builds the app for production with the benchmark settings into `dist`; exits on failure. */
@@ -75,7 +132,7 @@ export function buildApp(dist) {
 
 /** The system Chromium, or exits with a hint. */
 export function systemChromium() {
-  const executablePath = process.env.CHROME_BIN || which('chromium') || which('chromium-browser');
+  const executablePath = chromiumOnPath();
   if (!executablePath) {
     console.error('No chromium on PATH: install it (apt-get install -y chromium) or set CHROME_BIN.');
     process.exit(2);
@@ -197,13 +254,21 @@ export function percent(share) {
   return `${(share * 100).toFixed(0)} %`;
 }
 
+/** The median of `list` (the mean of the two middle values of an even count); NaN for none. */
 export function median(list) {
+  if (list.length === 0) {
+    return Number.NaN;
+  }
   const sorted = [...list].sort((a, b) => a - b);
   const middle = sorted.length / 2;
   return sorted.length % 2 ? sorted[Math.floor(middle)] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-export function which(name) {
-  const result = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-  return result.status === 0 ? result.stdout.trim() : '';
+/** The nearest-rank percentile (`share` 0..1) of `values`; NaN for none. */
+export function percentile(values, share) {
+  const sorted = [...values].sort((a, b) => a - b);
+  if (sorted.length === 0) {
+    return Number.NaN;
+  }
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(share * sorted.length) - 1))];
 }

@@ -25,47 +25,47 @@
 //   BENCH_MAP_PORT     first of two local ports (default 4490): the page server and the stand-in.
 //                      Each bench has ports of its own (start-up: free ports, alarms: 4486-4487),
 //                      so that any two can run at once.
-import { spawn, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
-import { dirname, extname, join, normalize, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join, resolve } from 'node:path';
 
 import { build as esbuild } from 'esbuild';
-import { chromium } from 'playwright';
 
-import { listen, loadAverageLine, percent, slowFrameShare, waitFor, which } from './bench-kit.mjs';
+import { DEV_APP_KEY } from '../dev-api/src/dev-app-key.ts';
+import {
+  ROOT,
+  control,
+  launchLocalOnly,
+  listen,
+  loadAverageLine,
+  median,
+  percent,
+  percentile,
+  serveStatic,
+  signInDemo,
+  slowFrameShare,
+  startStandIn,
+  stopStandIn,
+  storedSession,
+  systemChromium,
+  waitFor,
+} from './bench-kit.mjs';
 
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 5));
 const POINTS = Number(process.env.BENCH_POINTS ?? 10_000);
 const REFRESHES = 50;
 const FIRST_PORT = Number(process.env.BENCH_MAP_PORT ?? 4490);
 const PORTS = { page: FIRST_PORT, api: FIRST_PORT + 1 };
+const API = `http://127.0.0.1:${PORTS.api}`;
 const DIST = resolve(process.env.BENCH_MAP_DIST ?? join(tmpdir(), `kivo-bench-map-${FIRST_PORT}`));
 const CPU_RATE = 4;
-const APP_KEY = 'KivoDevAppKey0000000000000000001';
 const QUIET_MS = 1500;
 /** How long the "late" page holds the points request back: the marker pictures are ready by then. */
 const LATE_POINTS_MS = 3000;
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.mp3': 'audio/mpeg',
-};
 
-const executablePath = process.env.CHROME_BIN || which('chromium') || which('chromium-browser');
-if (!executablePath) {
-  console.error('No chromium on PATH: install it (apt-get install -y chromium) or set CHROME_BIN.');
-  process.exit(2);
-}
+const executablePath = systemChromium();
 
 if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(join(DIST, 'browser', 'index.html'))) {
   console.log(`Building the development build into ${DIST} ...`);
@@ -92,33 +92,16 @@ const clustererBundle = (
   })
 ).outputFiles[0].text;
 
-const children = [];
+let standIn;
 let server;
 let browser;
 try {
-  children.push(
-    spawn('npx', ['tsx', 'dev-api/src/main.ts'], {
-      cwd: ROOT,
-      env: { ...process.env, KIVO_API_PORT: String(PORTS.api), KIVO_API_QUIET: '1' },
-      stdio: 'ignore',
-      detached: true,
-    }),
-  );
+  standIn = startStandIn(PORTS.api);
   server = await listen(PORTS.page, servePages(join(DIST, 'browser')));
-  await waitFor(`http://127.0.0.1:${PORTS.api}/__control/requests`);
-  await control('POST', '/__control/reset', {});
-  await control('POST', '/__control/network', { points: POINTS });
-  browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-      '--enable-precise-memory-info',
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-    ],
-  });
+  await waitFor(`${API}/__control/requests`, standIn);
+  await control(API, '/__control/reset', {});
+  await control(API, '/__control/network', { points: POINTS });
+  browser = await launchLocalOnly(executablePath, ['--enable-precise-memory-info']);
   const results = [];
   for (let run = 0; run < RUNS; run++) {
     for (const page of run % 2 ? ['floor', 'late', 'app'] : ['app', 'late', 'floor']) {
@@ -137,18 +120,12 @@ try {
 } finally {
   await browser?.close();
   server?.close();
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
+  stopStandIn(standIn);
 }
 
 /** One run of one page in a fresh context. */
 async function measure(pageName) {
-  const session = await signIn();
+  const session = storedSession(await signInDemo(API));
   const context = await browser.newContext({
     viewport: { width: 412, height: 839 },
     deviceScaleFactor: 1,
@@ -237,7 +214,7 @@ async function measure(pageName) {
     points,
     draw: drawn.firstChange - answeredAt,
     settled: drawn.lastChange - answeredAt,
-    frameMedian: percentile(frames, 0.5),
+    frameMedian: median(frames),
     frameP95: percentile(frames, 0.95),
     frameSlow: slowFrameShare(frames),
     heap,
@@ -308,7 +285,7 @@ async function refreshLists(tab) {
       }
       await new Promise((done) => setTimeout(done, 1000));
     },
-    { refreshes: REFRESHES, appKey: APP_KEY },
+    { refreshes: REFRESHES, appKey: DEV_APP_KEY },
   );
 }
 
@@ -318,17 +295,6 @@ async function heapUsed(cdp) {
   return usedSize;
 }
 
-/** Signs the demo user in at the stand-in and gives the session as the app stores it. */
-async function signIn() {
-  const answer = await fetch(`http://127.0.0.1:${PORTS.api}/nxl/v1/api/sf/auth/login`, {
-    method: 'POST',
-    headers: { 'mobile-app-key': APP_KEY, scope: 'KIVO', 'content-type': 'application/json' },
-    body: JSON.stringify({ username: 'demo', password: 'Demo-1234' }),
-  });
-  const { token } = await answer.json();
-  return JSON.stringify({ ...token, expires: token.expires * 1000 });
-}
-
 function report(results) {
   console.log('');
   console.log(`Map with ${POINTS} generated points, medians of ${RUNS} runs, CPU x${CPU_RATE}:`);
@@ -336,11 +302,7 @@ function report(results) {
   const medians = {};
   for (const page of ['app', 'late', 'floor']) {
     const runs = results.filter((result) => result.page === page);
-    const pick = (key) =>
-      percentile(
-        runs.map((result) => result[key]),
-        0.5,
-      );
+    const pick = (key) => median(runs.map((result) => result[key]));
     medians[page] = {
       draw: pick('draw'),
       settled: pick('settled'),
@@ -362,10 +324,7 @@ function report(results) {
     );
   }
   const app = results.filter((result) => result.page === 'app');
-  const growth = percentile(
-    app.map((result) => result.heapAfter - result.heap),
-    0.5,
-  );
+  const growth = median(app.map((result) => result.heapAfter - result.heap));
   console.log(
     `ratio of the medians, app to floor: draw ${(medians.app.draw / medians.floor.draw).toFixed(2)}x, ` +
       `settled ${(medians.app.settled / medians.floor.settled).toFixed(2)}x; late to floor (the map's own cost): ` +
@@ -380,6 +339,7 @@ function report(results) {
 
 /** The development build, the floor page, and the API and Maps stand-in behind the same origin. */
 function servePages(root) {
+  const files = serveStatic(root, false);
   return (req, res) => {
     const url = new URL(req.url ?? '/', 'http://bench');
     if (url.pathname.startsWith('/nxl/') || url.pathname.startsWith('/maps/api')) {
@@ -395,19 +355,11 @@ function servePages(root) {
       return;
     }
     if (url.pathname === '/__bench-floor.html') {
-      res.writeHead(200, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-store' });
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
       res.end(floorPage());
       return;
     }
-    let file = normalize(join(root, decodeURIComponent(url.pathname)));
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(root, 'index.html');
-    }
-    res.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    });
-    createReadStream(file).pipe(res);
+    files(req, res);
   };
 }
 
@@ -429,7 +381,7 @@ function floorPage() {
       tilt: 0, gestureHandling: 'greedy', mapTypeId: 'hybrid',
     });
     const answer = await fetch('/nxl/v1/api/sf/customer/1/network/articles', {
-      headers: { 'mobile-app-key': '${APP_KEY}', authorization: 'Bearer ' + auth.access_token },
+      headers: { 'mobile-app-key': '${DEV_APP_KEY}', authorization: 'Bearer ' + auth.access_token },
     });
     const { points } = await answer.json();
     const kept = points.filter((point) => point.lat || point.lng);
@@ -456,25 +408,6 @@ function floorPage() {
 </script>
 <script src="/maps/api/js?callback=floorInit"></script>
 </body></html>`;
-}
-
-async function control(method, path, body) {
-  const answer = await fetch(`http://127.0.0.1:${PORTS.api}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!answer.ok) {
-    throw new Error(`${method} ${path} answered ${answer.status}`);
-  }
-}
-
-function percentile(values, share) {
-  const sorted = [...values].sort((a, b) => a - b);
-  if (sorted.length === 0) {
-    return Number.NaN;
-  }
-  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
 }
 
 function ms(value) {

@@ -22,23 +22,25 @@
 //   KIVO_API_PORT      port of the API stand-in (default: a free one); the four file servers
 //                      always take free ports, so that benches side by side never meet (the map
 //                      and alarms benches default to 4490-4491 and 4486-4487)
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { chromium } from 'playwright';
-
 import {
+  PHONE_CONTEXT,
   ROOT,
   answerApiFromStandIn,
   buildApp,
   freePort,
+  launchLocalOnly,
   listen,
   loadAverageLine,
   median,
   serveStatic,
+  startStandIn,
+  stopStandIn,
   systemChromium,
   waitFor,
 } from './bench-kit.mjs';
@@ -76,7 +78,7 @@ if (!skipBuild || !existsSync(join(BLANK_DIST, 'browser', 'index.html'))) {
   buildBlank();
 }
 
-const children = [];
+let standIn;
 const servers = [];
 let browser;
 try {
@@ -91,25 +93,9 @@ try {
     }
   }
   PORTS.api ||= await freePort();
-  const standIn = spawn('npx', ['tsx', 'dev-api/src/main.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, KIVO_API_PORT: String(PORTS.api), KIVO_API_QUIET: '1' },
-    stdio: 'ignore',
-    detached: true,
-  });
-  children.push(standIn);
+  standIn = startStandIn(PORTS.api);
   await waitFor(`http://127.0.0.1:${PORTS.api}/__control/requests`, standIn);
-  browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-      // Nothing but the local servers is reachable: a request to any other host fails at once.
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-    ],
-  });
+  browser = await launchLocalOnly(executablePath);
   const results = [];
   const pages = ['app', 'blank'];
   for (let run = 0; run < RUNS; run++) {
@@ -134,13 +120,7 @@ try {
   for (const server of servers) {
     server.close();
   }
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
+  stopStandIn(standIn);
 }
 
 /** Builds the blank page in a workspace of its own in the temp dir, with the app's packages. */
@@ -194,14 +174,7 @@ function buildBlank() {
 /** One cold start in a fresh context: navigation start to a text field that takes typing. */
 async function measure(browser, page, profileName) {
   const profile = PROFILES[profileName];
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Mobile Safari/537.36',
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   const tab = await context.newPage();
   const cdp = await context.newCDPSession(tab);
   await cdp.send('Network.enable');
