@@ -45,12 +45,12 @@ import {
   waitFor,
 } from './bench-kit.mjs';
 
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
-const ALARMS = Number(process.env.BENCH_ALARMS ?? 5000);
-const SCROLL_PX = Number(process.env.BENCH_SCROLL_PX ?? 600);
-const FIRST_PORT = Number(process.env.BENCH_PORT ?? 4486);
+const RUNS = Math.max(1, Number(process.env['BENCH_RUNS'] ?? 3));
+const ALARMS = Number(process.env['BENCH_ALARMS'] ?? 5000);
+const SCROLL_PX = Number(process.env['BENCH_SCROLL_PX'] ?? 600);
+const FIRST_PORT = Number(process.env['BENCH_PORT'] ?? 4486);
 const PORTS = { app: FIRST_PORT, api: FIRST_PORT + 1 };
-const DIST = resolve(process.env.BENCH_DIST ?? join(tmpdir(), `kivo-bench-alarms-${FIRST_PORT}`, 'app-dist'));
+const DIST = resolve(process.env['BENCH_DIST'] ?? join(tmpdir(), `kivo-bench-alarms-${FIRST_PORT}`, 'app-dist'));
 const CPU_RATE = 4;
 const MODES = ['default', 'byDate', 'byObject'];
 const API = `http://127.0.0.1:${PORTS.api}`;
@@ -58,7 +58,7 @@ const API_BASE = `${API}/nxl/v1`;
 const APP_HEADERS = { 'mobile-app-key': BENCH_SETTINGS.KIVO_APP_KEY, 'Content-Type': 'application/json' };
 
 const executablePath = systemChromium();
-if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(join(DIST, 'browser', 'index.html'))) {
+if (process.env['BENCH_SKIP_BUILD'] !== '1' || !existsSync(join(DIST, 'browser', 'index.html'))) {
   buildApp(DIST);
 }
 
@@ -90,7 +90,11 @@ try {
   stopStandIn(standIn);
 }
 
-/** One opening of the alarms window under a grouping mode, in a fresh context. */
+/**
+ * One opening of the alarms window under a grouping mode, in a fresh context.
+ * @param {import('playwright').Browser} browserInstance
+ * @param {string} mode
+ */
 async function measure(browserInstance, mode) {
   await control(API, '/__control/reset', {});
   await control(API, '/__control/alarms', { alarms: ALARMS });
@@ -128,7 +132,8 @@ async function measure(browserInstance, mode) {
 /** In the page: taps the alarms button and waits for the first frame that shows rows. */
 async function openAlarmsWindowAndWatch() {
   const tapped = performance.now();
-  document.querySelector('zq-menu-button-alarms button')?.click();
+  /** @type {HTMLElement | null} */ (document.querySelector('zq-menu-button-alarms button'))?.click();
+  /** @type {() => Promise<number>} */
   const nextFrame = () => new Promise((done) => requestAnimationFrame(done));
   for (;;) {
     await nextFrame();
@@ -141,17 +146,20 @@ async function openAlarmsWindowAndWatch() {
   }
   // The frame after the one in which rows were built is the first that shows them.
   const firstRows = await nextFrame();
-  const answers = performance
-    .getEntriesByType('resource')
-    .filter((entry) => entry.name.includes('/alarm/acknowledge') && entry.startTime >= tapped);
+  const answers = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource')).filter(
+    (entry) => entry.name.includes('/alarm/acknowledge') && entry.startTime >= tapped,
+  );
   return {
     firstRows,
-    answerEnd: answers.length > 0 ? answers.at(-1).responseEnd : null,
+    answerEnd: answers.length > 0 ? answers[answers.length - 1].responseEnd : null,
     rows: document.querySelectorAll('[data-test="alarm-row"]').length,
   };
 }
 
-/** In the page: scrolls each scrolling list of the window from end to end, `step` pixels a frame. */
+/**
+ * In the page: scrolls each scrolling list of the window from end to end, `step` pixels a frame.
+ * @param {number} step
+ */
 async function scrollEveryList(step) {
   const lists = [
     ...document.querySelectorAll('zq-kivo-alarms-list .alarms-body, zq-kivo-alarms-list cdk-virtual-scroll-viewport'),
@@ -171,6 +179,10 @@ async function scrollEveryList(step) {
   return { deltas, maxRows };
 }
 
+/**
+ * @param {import('./bench-kit.mjs').ServerToken} session
+ * @param {string} mode
+ */
 async function setGrouping(session, mode) {
   const headers = { ...APP_HEADERS, Authorization: `Bearer ${session.access_token}` };
   const user = await (await fetch(`${API_BASE}/api/sf/users`, { headers })).json();
@@ -184,6 +196,7 @@ async function setGrouping(session, mode) {
   }
 }
 
+/** @param {number[]} deltas */
 function summarise(deltas) {
   const sorted = [...deltas].sort((a, b) => a - b);
   return {
@@ -195,6 +208,7 @@ function summarise(deltas) {
   };
 }
 
+/** @param {Awaited<ReturnType<typeof measure>>[]} results */
 function report(results) {
   console.log('');
   console.log(`Alarms window, ${ALARMS} generated open alarms, CPU x${CPU_RATE}, ${RUNS} run(s) per grouping:`);
@@ -203,7 +217,7 @@ function report(results) {
   );
   for (const mode of MODES) {
     const runs = results.filter((result) => result.mode === mode);
-    const pick = (read) => median(runs.map(read));
+    const pick = (/** @type {(run: (typeof runs)[number]) => number} */ read) => median(runs.map(read));
     console.log(
       [
         mode.padEnd(8),

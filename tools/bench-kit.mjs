@@ -23,8 +23,14 @@ export const BENCH_SETTINGS = {
   KIVO_MAPS_API_KEY: 'EXAMPLE-maps-key-0000000000000000000000',
   KIVO_APP_KEY: DEV_APP_KEY,
 };
+/**
+ * The session token of the API's sign-in answer (the members the benchmarks use).
+ * @typedef {{ access_token: string, expires: number }} ServerToken
+ */
+
 /** The Maps script address of production builds. */
 const MAPS_SCRIPT_URL = 'https://maps.googleapis.com/maps/api/js';
+/** @type {Record<string, string>} */
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -49,7 +55,11 @@ export const PHONE_CONTEXT = {
     'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Mobile Safari/537.36',
 };
 
-/** The system Chromium, with nothing but the local servers reachable; `extraArgs` add flags. */
+/**
+ * The system Chromium, with nothing but the local servers reachable; `extraArgs` add flags.
+ * @param {string} executablePath
+ * @param {string[]} [extraArgs]
+ */
 export function launchLocalOnly(executablePath, extraArgs = []) {
   return chromium.launch({
     executablePath,
@@ -65,7 +75,10 @@ export function launchLocalOnly(executablePath, extraArgs = []) {
   });
 }
 
-/** Starts the API stand-in (with the Maps stand-in) on `port`, quiet, in a process group of its own. */
+/**
+ * Starts the API stand-in (with the Maps stand-in) on `port`, quiet, in a process group of its own.
+ * @param {number} port
+ */
 export function startStandIn(port) {
   return spawn('npx', ['tsx', 'dev-api/src/main.ts'], {
     cwd: ROOT,
@@ -75,7 +88,10 @@ export function startStandIn(port) {
   });
 }
 
-/** Ends a stand-in started by `startStandIn` with everything it started. */
+/**
+ * Ends a stand-in started by `startStandIn` with everything it started.
+ * @param {import('node:child_process').ChildProcess | undefined} child
+ */
 export function stopStandIn(child) {
   if (!child?.pid) {
     return;
@@ -87,7 +103,12 @@ export function stopStandIn(child) {
   }
 }
 
-/** Calls a control endpoint of the stand-in at `apiOrigin` (POST with a JSON body); throws unless it answers 2xx. */
+/**
+ * Calls a control endpoint of the stand-in at `apiOrigin` (POST with a JSON body); throws unless it answers 2xx.
+ * @param {string} apiOrigin
+ * @param {string} path
+ * @param {unknown} body
+ */
 export async function control(apiOrigin, path, body) {
   const answer = await fetch(`${apiOrigin}${path}`, {
     method: 'POST',
@@ -99,7 +120,11 @@ export async function control(apiOrigin, path, body) {
   }
 }
 
-/** Signs the demo user in at the stand-in at `apiOrigin`; gives the server's token. */
+/**
+ * Signs the demo user in at the stand-in at `apiOrigin`; gives the server's token.
+ * @param {string} apiOrigin
+ * @returns {Promise<ServerToken>}
+ */
 export async function signInDemo(apiOrigin) {
   const answer = await fetch(`${apiOrigin}/nxl/v1/api/sf/auth/login`, {
     method: 'POST',
@@ -112,12 +137,18 @@ export async function signInDemo(apiOrigin) {
   return (await answer.json()).token;
 }
 
-/** A server token as the app stores its session (`auth` in local storage): the expiry in ms. */
+/**
+ * A server token as the app stores its session (`auth` in local storage): the expiry in ms.
+ * @param {ServerToken} token
+ */
 export function storedSession(token) {
   return JSON.stringify({ ...token, expires: token.expires * 1000 });
 }
 
-/** Builds the app for production with the benchmark settings into `dist`; exits on failure. */
+/**
+ * Builds the app for production with the benchmark settings into `dist`; exits on failure.
+ * @param {string} dist
+ */
 export function buildApp(dist) {
   console.log(`Building the production build into ${dist} ...`);
   const build = spawnSync('node', ['tools/build-prod.mjs', '--output-path', dist], {
@@ -143,8 +174,12 @@ export function systemChromium() {
 /**
  * Hands the requests to the build's API host, and only those, to the local stand-in at `apiPort`;
  * with `maps` also the Maps script, which the stand-in serves at the same path.
+ * @param {import('playwright').CDPSession} cdp
+ * @param {number} apiPort
+ * @param {{ maps?: boolean }} [options]
  */
 export async function answerApiFromStandIn(cdp, apiPort, { maps = false } = {}) {
+  /** @type {{ urlPattern: string, requestStage: 'Request' }[]} */
   const patterns = [{ urlPattern: `${API_HOST}/*`, requestStage: 'Request' }];
   if (maps) {
     patterns.push({ urlPattern: `${MAPS_SCRIPT_URL}*`, requestStage: 'Request' });
@@ -174,7 +209,12 @@ export async function answerApiFromStandIn(cdp, apiPort, { maps = false } = {}) 
   });
 }
 
-/** Serves the built files, gzip-compressed where that helps when asked to, with the app's page for every route. */
+/**
+ * Serves the built files, gzip-compressed where that helps when asked to, with the app's page for every route.
+ * @param {string} root
+ * @param {boolean} compress
+ * @returns {import('node:http').RequestListener}
+ */
 export function serveStatic(root, compress) {
   return (req, res) => {
     const path = decodeURIComponent(new URL(req.url ?? '/', 'http://bench').pathname);
@@ -183,6 +223,7 @@ export function serveStatic(root, compress) {
       file = join(root, 'index.html');
     }
     const ext = extname(file);
+    /** @type {Record<string, string>} */
     const headers = { 'Content-Type': TYPES[ext] ?? 'application/octet-stream', 'Cache-Control': 'no-store' };
     const gzip = compress && COMPRESSIBLE.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
     if (gzip) {
@@ -194,6 +235,11 @@ export function serveStatic(root, compress) {
   };
 }
 
+/**
+ * @param {number} port
+ * @param {import('node:http').RequestListener} handler
+ * @returns {Promise<import('node:http').Server>}
+ */
 export function listen(port, handler) {
   const server = createServer(handler);
   return new Promise((resolve, reject) => {
@@ -205,12 +251,16 @@ export function listen(port, handler) {
 /** A port that is free at this moment, for a server that is started in a process of its own. */
 export async function freePort() {
   const server = await listen(0, () => undefined);
-  const { port } = server.address();
+  const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
   await new Promise((resolve) => server.close(resolve));
   return port;
 }
 
-/** Waits until the stand-in answers; one started as `child` that has ended (its port taken, say) is not waited for. */
+/**
+ * Waits until the stand-in answers; one started as `child` that has ended (its port taken, say) is not waited for.
+ * @param {string} url
+ * @param {import('node:child_process').ChildProcess} [child]
+ */
 export async function waitFor(url, child) {
   for (let attempt = 0; attempt < 100; attempt++) {
     if (child && child.exitCode !== null) {
@@ -244,17 +294,26 @@ export function loadAverageLine() {
 /** Frames slower than this miss the 60 Hz beat by more than one frame's slack. */
 export const SLOW_FRAME_MS = 20;
 
-/** The share (0..1) of `frames` (frame times in ms) over `SLOW_FRAME_MS`. */
+/**
+ * The share (0..1) of `frames` (frame times in ms) over `SLOW_FRAME_MS`.
+ * @param {number[]} frames
+ */
 export function slowFrameShare(frames) {
   return frames.length ? frames.filter((ms) => ms > SLOW_FRAME_MS).length / frames.length : Number.NaN;
 }
 
-/** A share as a whole percentage. */
+/**
+ * A share as a whole percentage.
+ * @param {number} share
+ */
 export function percent(share) {
   return `${(share * 100).toFixed(0)} %`;
 }
 
-/** The median of `list` (the mean of the two middle values of an even count); NaN for none. */
+/**
+ * The median of `list` (the mean of the two middle values of an even count); NaN for none.
+ * @param {number[]} list
+ */
 export function median(list) {
   if (list.length === 0) {
     return Number.NaN;
@@ -264,7 +323,11 @@ export function median(list) {
   return sorted.length % 2 ? sorted[Math.floor(middle)] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** The nearest-rank percentile (`share` 0..1) of `values`; NaN for none. */
+/**
+ * The nearest-rank percentile (`share` 0..1) of `values`; NaN for none.
+ * @param {number[]} values
+ * @param {number} share
+ */
 export function percentile(values, share) {
   const sorted = [...values].sort((a, b) => a - b);
   if (sorted.length === 0) {

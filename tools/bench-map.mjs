@@ -53,13 +53,13 @@ import {
   waitFor,
 } from './bench-kit.mjs';
 
-const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 5));
-const POINTS = Number(process.env.BENCH_POINTS ?? 10_000);
+const RUNS = Math.max(3, Number(process.env['BENCH_RUNS'] ?? 5));
+const POINTS = Number(process.env['BENCH_POINTS'] ?? 10_000);
 const REFRESHES = 50;
-const FIRST_PORT = Number(process.env.BENCH_MAP_PORT ?? 4490);
+const FIRST_PORT = Number(process.env['BENCH_MAP_PORT'] ?? 4490);
 const PORTS = { page: FIRST_PORT, api: FIRST_PORT + 1 };
 const API = `http://127.0.0.1:${PORTS.api}`;
-const DIST = resolve(process.env.BENCH_MAP_DIST ?? join(tmpdir(), `kivo-bench-map-${FIRST_PORT}`));
+const DIST = resolve(process.env['BENCH_MAP_DIST'] ?? join(tmpdir(), `kivo-bench-map-${FIRST_PORT}`));
 const CPU_RATE = 4;
 const QUIET_MS = 1500;
 /** How long the "late" page holds the points request back: the marker pictures are ready by then. */
@@ -67,7 +67,7 @@ const LATE_POINTS_MS = 3000;
 
 const executablePath = systemChromium();
 
-if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(join(DIST, 'browser', 'index.html'))) {
+if (process.env['BENCH_SKIP_BUILD'] !== '1' || !existsSync(join(DIST, 'browser', 'index.html'))) {
   console.log(`Building the development build into ${DIST} ...`);
   const result = spawnSync('npx', ['ng', 'build', '--configuration', 'development', '--output-path', DIST], {
     cwd: ROOT,
@@ -94,6 +94,7 @@ const clustererBundle = (
 
 let standIn;
 let server;
+/** @type {import('playwright').Browser | undefined} */
 let browser;
 try {
   standIn = startStandIn(PORTS.api);
@@ -104,14 +105,14 @@ try {
   browser = await launchLocalOnly(executablePath, ['--enable-precise-memory-info']);
   const results = [];
   for (let run = 0; run < RUNS; run++) {
-    for (const page of run % 2 ? ['floor', 'late', 'app'] : ['app', 'late', 'floor']) {
-      const result = await measure(page);
+    for (const page of /** @type {MapPage[]} */ (run % 2 ? ['floor', 'late', 'app'] : ['app', 'late', 'floor'])) {
+      const result = await measure(browser, page);
       results.push(result);
       console.log(
         `run ${run + 1} ${page.padEnd(5)}: ${result.points} points, draw ${ms(result.draw)} (settled ${ms(result.settled)}), frames median ${ms(result.frameMedian)} ` +
           `p95 ${ms(result.frameP95)}, ${percent(result.frameSlow)} over 20 ms, heap ${mb(result.heap)}` +
           (page === 'app'
-            ? `, after ${REFRESHES} refreshes heap ${mb(result.heapAfter)}, clusterers ${result.clusterers} -> ${result.clusterersAfter}`
+            ? `, after ${REFRESHES} refreshes heap ${mb(/** @type {number} */ (result.heapAfter))}, clusterers ${result.clusterers} -> ${result.clusterersAfter}`
             : ''),
       );
     }
@@ -123,8 +124,23 @@ try {
   stopStandIn(standIn);
 }
 
-/** One run of one page in a fresh context. */
-async function measure(pageName) {
+/** @typedef {'app' | 'late' | 'floor'} MapPage */
+
+/**
+ * The figures of one run; the clusterers and the heap after the refreshes are the app's only.
+ * @typedef {{
+ *   page: string, points: number, draw: number, settled: number, frameMedian: number, frameP95: number,
+ *   frameSlow: number, heap: number, clusterers?: number, heapAfter?: number, clusterersAfter?: number
+ * }} MapRun
+ */
+
+/**
+ * One run of one page in a fresh context.
+ * @param {import('playwright').Browser} browser
+ * @param {MapPage} pageName
+ * @returns {Promise<MapRun>}
+ */
+async function measure(browser, pageName) {
   const session = storedSession(await signInDemo(API));
   const context = await browser.newContext({
     viewport: { width: 412, height: 839 },
@@ -137,6 +153,7 @@ async function measure(pageName) {
       localStorage.setItem('auth', auth);
       localStorage.setItem('userLanguage', 'en');
       // The clusterers on the map: every overlay view that is on a map now.
+      /** @type {Set<unknown>} */
       const onMap = new Set();
       window.benchOverlays = () => onMap.size;
       const wrap = setInterval(() => {
@@ -146,7 +163,7 @@ async function measure(pageName) {
         }
         clearInterval(wrap);
         const setMap = OverlayView.prototype.setMap;
-        OverlayView.prototype.setMap = function (map) {
+        OverlayView.prototype.setMap = function (/** @type {google.maps.Map | null} */ map) {
           if (map) {
             onMap.add(this);
           } else {
@@ -157,9 +174,9 @@ async function measure(pageName) {
       }, 1);
       // When the points answer ended, and when the cluster markers last changed.
       window.benchPointsAnswered = () => {
-        const entry = performance
-          .getEntriesByType('resource')
-          .find((resource) => resource.name.includes('/network/articles'));
+        const entry = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource')).find(
+          (resource) => resource.name.includes('/network/articles'),
+        );
         return entry ? entry.responseEnd : null;
       };
       let lastSignature = '';
@@ -171,7 +188,9 @@ async function measure(pageName) {
         quiet: performance.now() - lastChange >= quietMs && lastChange > 0,
       });
       const watch = () => {
-        const clusters = document.querySelectorAll('[data-stand-in-marker][title^="Cluster of"]');
+        const clusters = /** @type {NodeListOf<HTMLElement>} */ (
+          document.querySelectorAll('[data-stand-in-marker][title^="Cluster of"]')
+        );
         let signature = String(clusters.length);
         for (const cluster of clusters) {
           signature += cluster.style.transform + cluster.textContent;
@@ -202,13 +221,17 @@ async function measure(pageName) {
     polling: 200,
   });
   const drawn = await tab.evaluate(() => window.benchDrawn());
-  const answeredAt = await tab.evaluate(() => window.benchPointsAnswered());
-  const points = await tab.evaluate(
-    () =>
-      (window.ng?.getComponent(document.querySelector('zq-kivo-map'))?.points ?? window.benchFloorPoints ?? []).length,
-  );
+  // Not null: the wait above saw the answer.
+  const answeredAt = /** @type {number} */ (await tab.evaluate(() => window.benchPointsAnswered()));
+  const points = await tab.evaluate(() => {
+    const map = /** @type {{ points?: unknown[] } | undefined} */ (
+      window.ng?.getComponent(/** @type {Element} */ (document.querySelector('zq-kivo-map')))
+    );
+    return (map?.points ?? window.benchFloorPoints ?? []).length;
+  });
   const heap = await heapUsed(cdp);
   const frames = await panAndZoom(tab);
+  /** @type {MapRun} */
   const result = {
     page: pageName,
     points,
@@ -229,12 +252,15 @@ async function measure(pageName) {
   return result;
 }
 
-/** Pans and zooms the map as a hand would, and gives the frame times meanwhile. */
+/**
+ * Pans and zooms the map as a hand would, and gives the frame times meanwhile.
+ * @param {import('playwright').Page} tab
+ */
 async function panAndZoom(tab) {
   await tab.evaluate(() => {
     window.benchFrames = [];
     let last = performance.now();
-    const frame = (now) => {
+    const frame = (/** @type {number} */ now) => {
       window.benchFrames.push(now - last);
       last = now;
       if (window.benchFrames.length < 100000) {
@@ -243,7 +269,7 @@ async function panAndZoom(tab) {
     };
     window.benchFrameHandle = requestAnimationFrame(frame);
   });
-  const { width, height } = tab.viewportSize();
+  const { width, height } = /** @type {{ width: number, height: number }} */ (tab.viewportSize());
   const cx = width / 2;
   const cy = height / 2 - 60;
   for (const [dx, dy] of [
@@ -269,16 +295,21 @@ async function panAndZoom(tab) {
   });
 }
 
-/** Publishes a new copy of the point list 50 times, as 50 answers of the server would. */
+/**
+ * Publishes a new copy of the point list 50 times, as 50 answers of the server would.
+ * @param {import('playwright').Page} tab
+ */
 async function refreshLists(tab) {
   await tab.evaluate(
     async ({ refreshes, appKey }) => {
-      const auth = JSON.parse(localStorage.getItem('auth'));
+      const auth = JSON.parse(localStorage.getItem('auth') ?? 'null');
       const answer = await fetch('/nxl/v1/api/sf/customer/1/network/articles', {
         headers: { 'mobile-app-key': appKey, authorization: `Bearer ${auth.access_token}` },
       });
       const text = await answer.text();
-      const map = window.ng.getComponent(document.querySelector('zq-kivo-map'));
+      const map = /** @type {{ mapService: { setMapPoints(points: unknown[]): void } }} */ (
+        window.ng?.getComponent(/** @type {Element} */ (document.querySelector('zq-kivo-map')))
+      );
       for (let index = 0; index < refreshes; index++) {
         map.mapService.setMapPoints(JSON.parse(text).points);
         await new Promise((done) => setTimeout(done, 50));
@@ -289,20 +320,24 @@ async function refreshLists(tab) {
   );
 }
 
+/** @param {import('playwright').CDPSession} cdp */
 async function heapUsed(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
 }
 
+/** @param {MapRun[]} results */
 function report(results) {
   console.log('');
   console.log(`Map with ${POINTS} generated points, medians of ${RUNS} runs, CPU x${CPU_RATE}:`);
   console.log('page    draw ms  settled ms  frame median  frame p95  over 20 ms   heap MB');
-  const medians = {};
-  for (const page of ['app', 'late', 'floor']) {
+  const medians =
+    /** @type {Record<MapPage, Record<'draw' | 'settled' | 'frameMedian' | 'frameP95' | 'frameSlow' | 'heap', number>>} */ ({});
+  for (const page of /** @type {MapPage[]} */ (['app', 'late', 'floor'])) {
     const runs = results.filter((result) => result.page === page);
-    const pick = (key) => median(runs.map((result) => result[key]));
+    const pick = (/** @type {'draw' | 'settled' | 'frameMedian' | 'frameP95' | 'frameSlow' | 'heap'} */ key) =>
+      median(runs.map((result) => result[key]));
     medians[page] = {
       draw: pick('draw'),
       settled: pick('settled'),
@@ -324,7 +359,7 @@ function report(results) {
     );
   }
   const app = results.filter((result) => result.page === 'app');
-  const growth = median(app.map((result) => result.heapAfter - result.heap));
+  const growth = median(app.map((result) => (result.heapAfter ?? Number.NaN) - result.heap));
   console.log(
     `ratio of the medians, app to floor: draw ${(medians.app.draw / medians.floor.draw).toFixed(2)}x, ` +
       `settled ${(medians.app.settled / medians.floor.settled).toFixed(2)}x; late to floor (the map's own cost): ` +
@@ -337,7 +372,11 @@ function report(results) {
   console.log(loadAverageLine());
 }
 
-/** The development build, the floor page, and the API and Maps stand-in behind the same origin. */
+/**
+ * The development build, the floor page, and the API and Maps stand-in behind the same origin.
+ * @param {string} root
+ * @returns {import('node:http').RequestListener}
+ */
 function servePages(root) {
   const files = serveStatic(root, false);
   return (req, res) => {
@@ -410,10 +449,12 @@ function floorPage() {
 </body></html>`;
 }
 
+/** @param {number} value */
 function ms(value) {
   return `${value.toFixed(value < 100 ? 1 : 0)} ms`;
 }
 
+/** @param {number} bytes */
 function mb(bytes) {
   return `${(bytes / 1048576).toFixed(1)} MB`;
 }
