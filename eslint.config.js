@@ -71,6 +71,24 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The build, test and benchmark scripts: plain modules, type-checked through checkJs
+    // (tsconfig.tools.json), so the type-aware rules apply to them as to the TypeScript files.
+    files: ['tools/**/*.mjs'],
+    extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
+    languageOptions: {
+      parserOptions: {
+        project: ['./tsconfig.tools.json'],
+        tsconfigRootDir: __dirname,
+      },
+    },
+    rules: {
+      // The type check reports unknown names, with Node's and the browser's globals known.
+      'no-undef': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-floating-promises': 'error',
+    },
+  },
+  {
     // The benchmark's blank page is a plain starter app, prefixes and all.
     files: ['tools/bench-blank/**/*.ts'],
     rules: {

@@ -5,10 +5,12 @@ import { FONT, PALETTE } from './palette.mjs';
 
 const SVG_OPEN = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24">';
 
+/** @param {string} body */
 function icon(body) {
   return `${SVG_OPEN}\n  ${body}\n</svg>\n`;
 }
 
+/** @param {string} d */
 function stroked(d, width = 2, colour = 'currentColor') {
   return `<path d="${d}" fill="none" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`;
 }
@@ -19,6 +21,13 @@ const BELL = 'M12 2.8c-3.3 0-5.6 2.5-5.6 5.8v3.9L4.6 15.4v1.1h14.8v-1.1l-1.8-2.9
 const BELL_CLAPPER = 'M9.6 18a2.4 2.4 0 0 0 4.8 0z';
 const DROP = 'M12 2.5C9 6.6 5.5 10.6 5.5 14.6a6.5 6.5 0 0 0 13 0C18.5 10.6 15 6.6 12 2.5z';
 
+/**
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} outer
+ * @param {number} inner
+ * @param {number} teeth
+ */
 function gearPath(cx, cy, outer, inner, teeth) {
   const points = [];
   const step = (Math.PI * 2) / teeth;
@@ -32,10 +41,12 @@ function gearPath(cx, cy, outer, inner, teeth) {
   return `M${coords.join(' L')} Z`;
 }
 
+/** @param {number} value */
 function round(value) {
   return Math.round(value * 100) / 100;
 }
 
+/** @param {number} level */
 function batteryIcon(level) {
   const bars = [];
   for (let i = 0; i < level; i++) {
@@ -51,6 +62,7 @@ function batteryIcon(level) {
   );
 }
 
+/** @param {number} active */
 function signalBars(active, colour = 'currentColor') {
   const heights = [5, 9.5, 14];
   return heights
@@ -62,12 +74,17 @@ function signalBars(active, colour = 'currentColor') {
     .join('\n  ');
 }
 
+/** @param {number} bars */
 function signalIcon(bars) {
   const cross = bars === 0 ? `\n  ${stroked('M15.5 3.5l5 5m0-5l-5 5', 1.8)}` : '';
   return icon(signalBars(bars) + cross);
 }
 
-/** Alarm icons: the alarm's subject in its colour with a small "!" badge at the lower right. */
+/**
+ * Alarm icons: the alarm's subject in its colour with a small "!" badge at the lower right.
+ * @param {string} kind
+ * @param {string} colour
+ */
 function alarmIcon(kind, colour) {
   let subject;
   switch (kind) {
@@ -104,6 +121,7 @@ function alarmIcon(kind, colour) {
 
 /** General icons of the registry, by name. */
 export function generalIcons() {
+  /** @type {Record<string, string>} */
   const icons = {
     close: icon(stroked('M6 6l12 12M18 6L6 18', 2.2)),
     edit: icon(`<path d="M4 20l1.1-4.6L15.4 5.1l3.5 3.5L8.6 18.9 4 20z" fill="currentColor"/>
@@ -177,7 +195,11 @@ export function deviceKindPictures() {
   return { kivo, 'kivo-industrial': industrial };
 }
 
-/** The photo placeholder: a camera with a plus on a light disc (shown in round photo frames). */
+/**
+ * The photo placeholder: a camera with a plus on a light disc (shown in round photo frames).
+ * @param {string} colour
+ * @param {boolean} withDisc
+ */
 export function cameraAddSvg(colour, withDisc) {
   const disc = withDisc ? `<circle cx="48" cy="48" r="48" fill="#eceff1"/>\n  ` : '';
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96">
@@ -276,6 +298,7 @@ export function netherlandsAntillesFlag() {
 `;
 }
 
+/** @param {number} r */
 function starPath(r) {
   const points = [];
   for (let i = 0; i < 10; i++) {

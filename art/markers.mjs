@@ -23,28 +23,35 @@ export const MARKER_FILES = [
   'multiple_grey',
 ];
 
-/** Priority 1 is the most urgent (alarm), 2 a warning, 3 and 4 are in order. */
+/**
+ * Priority 1 is the most urgent (alarm), 2 a warning, 3 and 4 are in order.
+ * @type {Record<number, keyof typeof STATE_COLOURS>}
+ */
 const PRIO_STATE = { 1: 'red', 2: 'orange', 3: 'blue', 4: 'blue' };
 
 const ROUND_PIN = 'M23 60 C20.5 52 4 39.5 4 22 A19 19 0 1 1 42 22 C42 39.5 25.5 52 23 60 Z';
 const SQUARE_PIN =
   'M23 60 L16.5 45 H9 A5 5 0 0 1 4 40 V8 A5 5 0 0 1 9 3 H37 A5 5 0 0 1 42 8 V40 A5 5 0 0 1 37 45 H29.5 Z';
 
-/** SVG source of one marker file, by its base name ("logger_red_GZ", "hydrant_prio_2"). */
+/**
+ * SVG source of one marker file, by its base name ("logger_red_GZ", "hydrant_prio_2").
+ * @param {string} name
+ */
 export function markerSvg(name) {
   const parts = name.split('_');
   const kind = parts[0];
+  /** @type {keyof typeof STATE_COLOURS} */
   let state;
   let prio = null;
   let code = null;
   if (kind === 'logger') {
-    state = parts[1];
+    state = /** @type {keyof typeof STATE_COLOURS} */ (parts[1]);
     code = parts[2];
   } else if (parts[1] === 'prio') {
     prio = Number(parts[2]);
     state = PRIO_STATE[prio];
   } else {
-    state = parts[1];
+    state = /** @type {keyof typeof STATE_COLOURS} */ (parts[1]);
   }
   const colours = STATE_COLOURS[state];
   const pin = kind === 'logger' ? SQUARE_PIN : ROUND_PIN;
@@ -60,6 +67,10 @@ export function markerSvg(name) {
   return svgDoc(MARKER_WIDTH, MARKER_HEIGHT, body);
 }
 
+/**
+ * @param {string} kind
+ * @param {string | null} code
+ */
 function symbol(kind, code) {
   const w = PALETTE.white;
   switch (kind) {
@@ -87,12 +98,14 @@ function symbol(kind, code) {
     <path d="M11 27.5 L23 33.5 L35 27.5"/>
   </g>`;
     case 'logger':
-      return loggerSymbol(code);
+      // Logger names always carry their code ("logger_red_GZ").
+      return loggerSymbol(/** @type {string} */ (code));
     default:
       throw new Error(`No symbol for ${kind}`);
   }
 }
 
+/** @param {string} code */
 function loggerSymbol(code) {
   // A small signal curve over the device code: a data logger that reports measurements.
   const size = code.length <= 2 ? 16 : code.length === 3 ? 13 : 12;
@@ -103,6 +116,11 @@ function loggerSymbol(code) {
   }">${code}</text>`;
 }
 
+/**
+ * @param {keyof typeof STATE_COLOURS} state
+ * @param {number | null} prio
+ * @param {string} kind
+ */
 function badge(state, prio, kind) {
   // Top-left corner; the top-right corner is kept free for the "alarms off" bell.
   if (prio !== null) {
@@ -136,9 +154,13 @@ export function bellSvg() {
   );
 }
 
-/** Cluster pictures, 50 x 50 px: a disc with a translucent halo; the map writes the count on it. */
+/**
+ * Cluster pictures, 50 x 50 px: a disc with a translucent halo; the map writes the count on it.
+ * @type {Record<string, keyof typeof PALETTE>}
+ */
 export const CLUSTER_FILES = { cluster_icon_blue: 'blue', cluster_icon_yellow: 'yellow', cluster_icon_red: 'red' };
 
+/** @param {keyof typeof PALETTE} colour */
 export function clusterSvg(colour) {
   const fill = PALETTE[colour];
   const ring = colour === 'yellow' ? PALETTE.yellowDark : PALETTE.white;
@@ -162,6 +184,11 @@ export function gpsPositionSvg() {
   );
 }
 
+/**
+ * @param {number} width
+ * @param {number} height
+ * @param {string} body
+ */
 export function svgDoc(width, height, body, viewBox = `0 0 ${width} ${height}`) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}">
   ${body}

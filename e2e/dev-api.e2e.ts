@@ -1,4 +1,4 @@
-import { DEV_APP_KEY } from '../dev-api/src/server';
+import { DEV_APP_KEY } from '../dev-api/src/dev-app-key';
 import { expect, test } from './support/fixtures';
 import { demoSession } from './support/phone';
 import { STAND_IN_URL } from './support/stand-in';

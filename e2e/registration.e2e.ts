@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEV_APP_KEY } from '../dev-api/src/server';
+import { DEV_APP_KEY } from '../dev-api/src/dev-app-key';
 import { expect, test } from './support/fixtures';
 import { pressBackButton } from './support/phone';
 import { API_BASE_PATH, STAND_IN_URL } from './support/stand-in';

@@ -19,34 +19,38 @@
 //   BENCH_PORT         first of two local ports (default 4486): the file server and the stand-in.
 //                      Each bench has ports of its own (start-up: free ports, map: 4490-4491), so
 //                      that any two can run at once.
-import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import {
-  ROOT,
   BENCH_SETTINGS,
   PHONE_CONTEXT,
   answerApiFromStandIn,
   buildApp,
+  control,
   launchLocalOnly,
   listen,
   loadAverageLine,
   median,
   percent,
+  percentile,
   serveStatic,
+  signInDemo,
   slowFrameShare,
+  startStandIn,
+  stopStandIn,
+  storedSession,
   systemChromium,
   waitFor,
 } from './bench-kit.mjs';
 
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
-const ALARMS = Number(process.env.BENCH_ALARMS ?? 5000);
-const SCROLL_PX = Number(process.env.BENCH_SCROLL_PX ?? 600);
-const FIRST_PORT = Number(process.env.BENCH_PORT ?? 4486);
+const RUNS = Math.max(1, Number(process.env['BENCH_RUNS'] ?? 3));
+const ALARMS = Number(process.env['BENCH_ALARMS'] ?? 5000);
+const SCROLL_PX = Number(process.env['BENCH_SCROLL_PX'] ?? 600);
+const FIRST_PORT = Number(process.env['BENCH_PORT'] ?? 4486);
 const PORTS = { app: FIRST_PORT, api: FIRST_PORT + 1 };
-const DIST = resolve(process.env.BENCH_DIST ?? join(tmpdir(), `kivo-bench-alarms-${FIRST_PORT}`, 'app-dist'));
+const DIST = resolve(process.env['BENCH_DIST'] ?? join(tmpdir(), `kivo-bench-alarms-${FIRST_PORT}`, 'app-dist'));
 const CPU_RATE = 4;
 const MODES = ['default', 'byDate', 'byObject'];
 const API = `http://127.0.0.1:${PORTS.api}`;
@@ -54,7 +58,7 @@ const API_BASE = `${API}/nxl/v1`;
 const APP_HEADERS = { 'mobile-app-key': BENCH_SETTINGS.KIVO_APP_KEY, 'Content-Type': 'application/json' };
 
 const executablePath = systemChromium();
-if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(join(DIST, 'browser', 'index.html'))) {
+if (process.env['BENCH_SKIP_BUILD'] !== '1' || !existsSync(join(DIST, 'browser', 'index.html'))) {
   buildApp(DIST);
 }
 
@@ -62,14 +66,9 @@ let standIn;
 let server;
 let browser;
 try {
-  standIn = spawn('npx', ['tsx', 'dev-api/src/main.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, KIVO_API_PORT: String(PORTS.api), KIVO_API_QUIET: '1' },
-    stdio: 'ignore',
-    detached: true,
-  });
+  standIn = startStandIn(PORTS.api);
   server = await listen(PORTS.app, serveStatic(join(DIST, 'browser'), false));
-  await waitFor(`${API}/__control/requests`);
+  await waitFor(`${API}/__control/requests`, standIn);
   browser = await launchLocalOnly(executablePath);
   const results = [];
   for (let run = 0; run < RUNS; run++) {
@@ -88,28 +87,25 @@ try {
 } finally {
   await browser?.close();
   server?.close();
-  try {
-    process.kill(-standIn.pid, 'SIGTERM');
-  } catch {
-    // already gone
-  }
+  stopStandIn(standIn);
 }
 
-/** One opening of the alarms window under a grouping mode, in a fresh context. */
+/**
+ * One opening of the alarms window under a grouping mode, in a fresh context.
+ * @param {import('playwright').Browser} browserInstance
+ * @param {string} mode
+ */
 async function measure(browserInstance, mode) {
-  await control('/__control/reset', {});
-  await control('/__control/alarms', { alarms: ALARMS });
-  const session = await signInDemo();
+  await control(API, '/__control/reset', {});
+  await control(API, '/__control/alarms', { alarms: ALARMS });
+  const session = await signInDemo(API);
   await setGrouping(session, mode);
 
   const context = await browserInstance.newContext(PHONE_CONTEXT);
-  await context.addInitScript(
-    (stored) => {
-      localStorage.setItem('auth', stored);
-      localStorage.setItem('userLanguage', 'en');
-    },
-    JSON.stringify({ ...session, expires: session.expires * 1000 }),
-  );
+  await context.addInitScript((stored) => {
+    localStorage.setItem('auth', stored);
+    localStorage.setItem('userLanguage', 'en');
+  }, storedSession(session));
   const tab = await context.newPage();
   const cdp = await context.newCDPSession(tab);
   await answerApiFromStandIn(cdp, PORTS.api, { maps: true });
@@ -136,7 +132,8 @@ async function measure(browserInstance, mode) {
 /** In the page: taps the alarms button and waits for the first frame that shows rows. */
 async function openAlarmsWindowAndWatch() {
   const tapped = performance.now();
-  document.querySelector('zq-menu-button-alarms button')?.click();
+  /** @type {HTMLElement | null} */ (document.querySelector('zq-menu-button-alarms button'))?.click();
+  /** @type {() => Promise<number>} */
   const nextFrame = () => new Promise((done) => requestAnimationFrame(done));
   for (;;) {
     await nextFrame();
@@ -149,17 +146,20 @@ async function openAlarmsWindowAndWatch() {
   }
   // The frame after the one in which rows were built is the first that shows them.
   const firstRows = await nextFrame();
-  const answers = performance
-    .getEntriesByType('resource')
-    .filter((entry) => entry.name.includes('/alarm/acknowledge') && entry.startTime >= tapped);
+  const answers = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource')).filter(
+    (entry) => entry.name.includes('/alarm/acknowledge') && entry.startTime >= tapped,
+  );
   return {
     firstRows,
-    answerEnd: answers.length > 0 ? answers.at(-1).responseEnd : null,
+    answerEnd: answers.length > 0 ? answers[answers.length - 1].responseEnd : null,
     rows: document.querySelectorAll('[data-test="alarm-row"]').length,
   };
 }
 
-/** In the page: scrolls each scrolling list of the window from end to end, `step` pixels a frame. */
+/**
+ * In the page: scrolls each scrolling list of the window from end to end, `step` pixels a frame.
+ * @param {number} step
+ */
 async function scrollEveryList(step) {
   const lists = [
     ...document.querySelectorAll('zq-kivo-alarms-list .alarms-body, zq-kivo-alarms-list cdk-virtual-scroll-viewport'),
@@ -179,25 +179,10 @@ async function scrollEveryList(step) {
   return { deltas, maxRows };
 }
 
-async function control(path, body) {
-  const answer = await fetch(`${API}${path}`, { method: 'POST', headers: APP_HEADERS, body: JSON.stringify(body) });
-  if (!answer.ok) {
-    throw new Error(`stand-in ${path} answered ${answer.status}`);
-  }
-}
-
-async function signInDemo() {
-  const answer = await fetch(`${API_BASE}/api/sf/auth/login`, {
-    method: 'POST',
-    headers: { ...APP_HEADERS, scope: 'KIVO' },
-    body: JSON.stringify({ username: 'demo', password: 'Demo-1234' }),
-  });
-  if (!answer.ok) {
-    throw new Error(`sign-in answered ${answer.status}`);
-  }
-  return (await answer.json()).token;
-}
-
+/**
+ * @param {import('./bench-kit.mjs').ServerToken} session
+ * @param {string} mode
+ */
 async function setGrouping(session, mode) {
   const headers = { ...APP_HEADERS, Authorization: `Bearer ${session.access_token}` };
   const user = await (await fetch(`${API_BASE}/api/sf/users`, { headers })).json();
@@ -211,17 +196,19 @@ async function setGrouping(session, mode) {
   }
 }
 
+/** @param {number[]} deltas */
 function summarise(deltas) {
   const sorted = [...deltas].sort((a, b) => a - b);
   return {
     count: sorted.length,
-    median: sorted.length ? median(sorted) : Number.NaN,
-    p95: sorted.length ? sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)] : Number.NaN,
+    median: median(sorted),
+    p95: percentile(sorted, 0.95),
     worst: sorted.at(-1) ?? Number.NaN,
     slowShare: slowFrameShare(sorted),
   };
 }
 
+/** @param {Awaited<ReturnType<typeof measure>>[]} results */
 function report(results) {
   console.log('');
   console.log(`Alarms window, ${ALARMS} generated open alarms, CPU x${CPU_RATE}, ${RUNS} run(s) per grouping:`);
@@ -230,7 +217,7 @@ function report(results) {
   );
   for (const mode of MODES) {
     const runs = results.filter((result) => result.mode === mode);
-    const pick = (read) => median(runs.map(read));
+    const pick = (/** @type {(run: (typeof runs)[number]) => number} */ read) => median(runs.map(read));
     console.log(
       [
         mode.padEnd(8),

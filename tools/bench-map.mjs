@@ -25,49 +25,49 @@
 //   BENCH_MAP_PORT     first of two local ports (default 4490): the page server and the stand-in.
 //                      Each bench has ports of its own (start-up: free ports, alarms: 4486-4487),
 //                      so that any two can run at once.
-import { spawn, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
-import { dirname, extname, join, normalize, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join, resolve } from 'node:path';
 
 import { build as esbuild } from 'esbuild';
-import { chromium } from 'playwright';
 
-import { listen, loadAverageLine, percent, slowFrameShare, waitFor, which } from './bench-kit.mjs';
+import { DEV_APP_KEY } from '../dev-api/src/dev-app-key.ts';
+import {
+  ROOT,
+  control,
+  launchLocalOnly,
+  listen,
+  loadAverageLine,
+  median,
+  percent,
+  percentile,
+  serveStatic,
+  signInDemo,
+  slowFrameShare,
+  startStandIn,
+  stopStandIn,
+  storedSession,
+  systemChromium,
+  waitFor,
+} from './bench-kit.mjs';
 
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const RUNS = Math.max(3, Number(process.env.BENCH_RUNS ?? 5));
-const POINTS = Number(process.env.BENCH_POINTS ?? 10_000);
+const RUNS = Math.max(3, Number(process.env['BENCH_RUNS'] ?? 5));
+const POINTS = Number(process.env['BENCH_POINTS'] ?? 10_000);
 const REFRESHES = 50;
-const FIRST_PORT = Number(process.env.BENCH_MAP_PORT ?? 4490);
+const FIRST_PORT = Number(process.env['BENCH_MAP_PORT'] ?? 4490);
 const PORTS = { page: FIRST_PORT, api: FIRST_PORT + 1 };
-const DIST = resolve(process.env.BENCH_MAP_DIST ?? join(tmpdir(), `kivo-bench-map-${FIRST_PORT}`));
+const API = `http://127.0.0.1:${PORTS.api}`;
+const DIST = resolve(process.env['BENCH_MAP_DIST'] ?? join(tmpdir(), `kivo-bench-map-${FIRST_PORT}`));
 const CPU_RATE = 4;
-const APP_KEY = 'KivoDevAppKey0000000000000000001';
 const QUIET_MS = 1500;
 /** How long the "late" page holds the points request back: the marker pictures are ready by then. */
 const LATE_POINTS_MS = 3000;
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.mp3': 'audio/mpeg',
-};
 
-const executablePath = process.env.CHROME_BIN || which('chromium') || which('chromium-browser');
-if (!executablePath) {
-  console.error('No chromium on PATH: install it (apt-get install -y chromium) or set CHROME_BIN.');
-  process.exit(2);
-}
+const executablePath = systemChromium();
 
-if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(join(DIST, 'browser', 'index.html'))) {
+if (process.env['BENCH_SKIP_BUILD'] !== '1' || !existsSync(join(DIST, 'browser', 'index.html'))) {
   console.log(`Building the development build into ${DIST} ...`);
   const result = spawnSync('npx', ['ng', 'build', '--configuration', 'development', '--output-path', DIST], {
     cwd: ROOT,
@@ -92,43 +92,27 @@ const clustererBundle = (
   })
 ).outputFiles[0].text;
 
-const children = [];
+let standIn;
 let server;
+/** @type {import('playwright').Browser | undefined} */
 let browser;
 try {
-  children.push(
-    spawn('npx', ['tsx', 'dev-api/src/main.ts'], {
-      cwd: ROOT,
-      env: { ...process.env, KIVO_API_PORT: String(PORTS.api), KIVO_API_QUIET: '1' },
-      stdio: 'ignore',
-      detached: true,
-    }),
-  );
+  standIn = startStandIn(PORTS.api);
   server = await listen(PORTS.page, servePages(join(DIST, 'browser')));
-  await waitFor(`http://127.0.0.1:${PORTS.api}/__control/requests`);
-  await control('POST', '/__control/reset', {});
-  await control('POST', '/__control/network', { points: POINTS });
-  browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-      '--enable-precise-memory-info',
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-    ],
-  });
+  await waitFor(`${API}/__control/requests`, standIn);
+  await control(API, '/__control/reset', {});
+  await control(API, '/__control/network', { points: POINTS });
+  browser = await launchLocalOnly(executablePath, ['--enable-precise-memory-info']);
   const results = [];
   for (let run = 0; run < RUNS; run++) {
-    for (const page of run % 2 ? ['floor', 'late', 'app'] : ['app', 'late', 'floor']) {
-      const result = await measure(page);
+    for (const page of /** @type {MapPage[]} */ (run % 2 ? ['floor', 'late', 'app'] : ['app', 'late', 'floor'])) {
+      const result = await measure(browser, page);
       results.push(result);
       console.log(
         `run ${run + 1} ${page.padEnd(5)}: ${result.points} points, draw ${ms(result.draw)} (settled ${ms(result.settled)}), frames median ${ms(result.frameMedian)} ` +
           `p95 ${ms(result.frameP95)}, ${percent(result.frameSlow)} over 20 ms, heap ${mb(result.heap)}` +
           (page === 'app'
-            ? `, after ${REFRESHES} refreshes heap ${mb(result.heapAfter)}, clusterers ${result.clusterers} -> ${result.clusterersAfter}`
+            ? `, after ${REFRESHES} refreshes heap ${mb(/** @type {number} */ (result.heapAfter))}, clusterers ${result.clusterers} -> ${result.clusterersAfter}`
             : ''),
       );
     }
@@ -137,18 +121,27 @@ try {
 } finally {
   await browser?.close();
   server?.close();
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
+  stopStandIn(standIn);
 }
 
-/** One run of one page in a fresh context. */
-async function measure(pageName) {
-  const session = await signIn();
+/** @typedef {'app' | 'late' | 'floor'} MapPage */
+
+/**
+ * The figures of one run; the clusterers and the heap after the refreshes are the app's only.
+ * @typedef {{
+ *   page: string, points: number, draw: number, settled: number, frameMedian: number, frameP95: number,
+ *   frameSlow: number, heap: number, clusterers?: number, heapAfter?: number, clusterersAfter?: number
+ * }} MapRun
+ */
+
+/**
+ * One run of one page in a fresh context.
+ * @param {import('playwright').Browser} browser
+ * @param {MapPage} pageName
+ * @returns {Promise<MapRun>}
+ */
+async function measure(browser, pageName) {
+  const session = storedSession(await signInDemo(API));
   const context = await browser.newContext({
     viewport: { width: 412, height: 839 },
     deviceScaleFactor: 1,
@@ -160,6 +153,7 @@ async function measure(pageName) {
       localStorage.setItem('auth', auth);
       localStorage.setItem('userLanguage', 'en');
       // The clusterers on the map: every overlay view that is on a map now.
+      /** @type {Set<unknown>} */
       const onMap = new Set();
       window.benchOverlays = () => onMap.size;
       const wrap = setInterval(() => {
@@ -169,7 +163,7 @@ async function measure(pageName) {
         }
         clearInterval(wrap);
         const setMap = OverlayView.prototype.setMap;
-        OverlayView.prototype.setMap = function (map) {
+        OverlayView.prototype.setMap = function (/** @type {google.maps.Map | null} */ map) {
           if (map) {
             onMap.add(this);
           } else {
@@ -180,9 +174,9 @@ async function measure(pageName) {
       }, 1);
       // When the points answer ended, and when the cluster markers last changed.
       window.benchPointsAnswered = () => {
-        const entry = performance
-          .getEntriesByType('resource')
-          .find((resource) => resource.name.includes('/network/articles'));
+        const entry = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource')).find(
+          (resource) => resource.name.includes('/network/articles'),
+        );
         return entry ? entry.responseEnd : null;
       };
       let lastSignature = '';
@@ -194,7 +188,9 @@ async function measure(pageName) {
         quiet: performance.now() - lastChange >= quietMs && lastChange > 0,
       });
       const watch = () => {
-        const clusters = document.querySelectorAll('[data-stand-in-marker][title^="Cluster of"]');
+        const clusters = /** @type {NodeListOf<HTMLElement>} */ (
+          document.querySelectorAll('[data-stand-in-marker][title^="Cluster of"]')
+        );
         let signature = String(clusters.length);
         for (const cluster of clusters) {
           signature += cluster.style.transform + cluster.textContent;
@@ -225,19 +221,23 @@ async function measure(pageName) {
     polling: 200,
   });
   const drawn = await tab.evaluate(() => window.benchDrawn());
-  const answeredAt = await tab.evaluate(() => window.benchPointsAnswered());
-  const points = await tab.evaluate(
-    () =>
-      (window.ng?.getComponent(document.querySelector('zq-kivo-map'))?.points ?? window.benchFloorPoints ?? []).length,
-  );
+  // Not null: the wait above saw the answer.
+  const answeredAt = /** @type {number} */ (await tab.evaluate(() => window.benchPointsAnswered()));
+  const points = await tab.evaluate(() => {
+    const map = /** @type {{ points?: unknown[] } | undefined} */ (
+      window.ng?.getComponent(/** @type {Element} */ (document.querySelector('zq-kivo-map')))
+    );
+    return (map?.points ?? window.benchFloorPoints ?? []).length;
+  });
   const heap = await heapUsed(cdp);
   const frames = await panAndZoom(tab);
+  /** @type {MapRun} */
   const result = {
     page: pageName,
     points,
     draw: drawn.firstChange - answeredAt,
     settled: drawn.lastChange - answeredAt,
-    frameMedian: percentile(frames, 0.5),
+    frameMedian: median(frames),
     frameP95: percentile(frames, 0.95),
     frameSlow: slowFrameShare(frames),
     heap,
@@ -252,12 +252,15 @@ async function measure(pageName) {
   return result;
 }
 
-/** Pans and zooms the map as a hand would, and gives the frame times meanwhile. */
+/**
+ * Pans and zooms the map as a hand would, and gives the frame times meanwhile.
+ * @param {import('playwright').Page} tab
+ */
 async function panAndZoom(tab) {
   await tab.evaluate(() => {
     window.benchFrames = [];
     let last = performance.now();
-    const frame = (now) => {
+    const frame = (/** @type {number} */ now) => {
       window.benchFrames.push(now - last);
       last = now;
       if (window.benchFrames.length < 100000) {
@@ -266,7 +269,7 @@ async function panAndZoom(tab) {
     };
     window.benchFrameHandle = requestAnimationFrame(frame);
   });
-  const { width, height } = tab.viewportSize();
+  const { width, height } = /** @type {{ width: number, height: number }} */ (tab.viewportSize());
   const cx = width / 2;
   const cy = height / 2 - 60;
   for (const [dx, dy] of [
@@ -292,55 +295,49 @@ async function panAndZoom(tab) {
   });
 }
 
-/** Publishes a new copy of the point list 50 times, as 50 answers of the server would. */
+/**
+ * Publishes a new copy of the point list 50 times, as 50 answers of the server would.
+ * @param {import('playwright').Page} tab
+ */
 async function refreshLists(tab) {
   await tab.evaluate(
     async ({ refreshes, appKey }) => {
-      const auth = JSON.parse(localStorage.getItem('auth'));
+      const auth = JSON.parse(localStorage.getItem('auth') ?? 'null');
       const answer = await fetch('/nxl/v1/api/sf/customer/1/network/articles', {
         headers: { 'mobile-app-key': appKey, authorization: `Bearer ${auth.access_token}` },
       });
       const text = await answer.text();
-      const map = window.ng.getComponent(document.querySelector('zq-kivo-map'));
+      const map = /** @type {{ mapService: { setMapPoints(points: unknown[]): void } }} */ (
+        window.ng?.getComponent(/** @type {Element} */ (document.querySelector('zq-kivo-map')))
+      );
       for (let index = 0; index < refreshes; index++) {
         map.mapService.setMapPoints(JSON.parse(text).points);
         await new Promise((done) => setTimeout(done, 50));
       }
       await new Promise((done) => setTimeout(done, 1000));
     },
-    { refreshes: REFRESHES, appKey: APP_KEY },
+    { refreshes: REFRESHES, appKey: DEV_APP_KEY },
   );
 }
 
+/** @param {import('playwright').CDPSession} cdp */
 async function heapUsed(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
 }
 
-/** Signs the demo user in at the stand-in and gives the session as the app stores it. */
-async function signIn() {
-  const answer = await fetch(`http://127.0.0.1:${PORTS.api}/nxl/v1/api/sf/auth/login`, {
-    method: 'POST',
-    headers: { 'mobile-app-key': APP_KEY, scope: 'KIVO', 'content-type': 'application/json' },
-    body: JSON.stringify({ username: 'demo', password: 'Demo-1234' }),
-  });
-  const { token } = await answer.json();
-  return JSON.stringify({ ...token, expires: token.expires * 1000 });
-}
-
+/** @param {MapRun[]} results */
 function report(results) {
   console.log('');
   console.log(`Map with ${POINTS} generated points, medians of ${RUNS} runs, CPU x${CPU_RATE}:`);
   console.log('page    draw ms  settled ms  frame median  frame p95  over 20 ms   heap MB');
-  const medians = {};
-  for (const page of ['app', 'late', 'floor']) {
+  const medians =
+    /** @type {Record<MapPage, Record<'draw' | 'settled' | 'frameMedian' | 'frameP95' | 'frameSlow' | 'heap', number>>} */ ({});
+  for (const page of /** @type {MapPage[]} */ (['app', 'late', 'floor'])) {
     const runs = results.filter((result) => result.page === page);
-    const pick = (key) =>
-      percentile(
-        runs.map((result) => result[key]),
-        0.5,
-      );
+    const pick = (/** @type {'draw' | 'settled' | 'frameMedian' | 'frameP95' | 'frameSlow' | 'heap'} */ key) =>
+      median(runs.map((result) => result[key]));
     medians[page] = {
       draw: pick('draw'),
       settled: pick('settled'),
@@ -362,10 +359,7 @@ function report(results) {
     );
   }
   const app = results.filter((result) => result.page === 'app');
-  const growth = percentile(
-    app.map((result) => result.heapAfter - result.heap),
-    0.5,
-  );
+  const growth = median(app.map((result) => (result.heapAfter ?? Number.NaN) - result.heap));
   console.log(
     `ratio of the medians, app to floor: draw ${(medians.app.draw / medians.floor.draw).toFixed(2)}x, ` +
       `settled ${(medians.app.settled / medians.floor.settled).toFixed(2)}x; late to floor (the map's own cost): ` +
@@ -378,8 +372,13 @@ function report(results) {
   console.log(loadAverageLine());
 }
 
-/** The development build, the floor page, and the API and Maps stand-in behind the same origin. */
+/**
+ * The development build, the floor page, and the API and Maps stand-in behind the same origin.
+ * @param {string} root
+ * @returns {import('node:http').RequestListener}
+ */
 function servePages(root) {
+  const files = serveStatic(root, false);
   return (req, res) => {
     const url = new URL(req.url ?? '/', 'http://bench');
     if (url.pathname.startsWith('/nxl/') || url.pathname.startsWith('/maps/api')) {
@@ -395,19 +394,11 @@ function servePages(root) {
       return;
     }
     if (url.pathname === '/__bench-floor.html') {
-      res.writeHead(200, { 'Content-Type': TYPES['.html'], 'Cache-Control': 'no-store' });
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
       res.end(floorPage());
       return;
     }
-    let file = normalize(join(root, decodeURIComponent(url.pathname)));
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(root, 'index.html');
-    }
-    res.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    });
-    createReadStream(file).pipe(res);
+    files(req, res);
   };
 }
 
@@ -429,7 +420,7 @@ function floorPage() {
       tilt: 0, gestureHandling: 'greedy', mapTypeId: 'hybrid',
     });
     const answer = await fetch('/nxl/v1/api/sf/customer/1/network/articles', {
-      headers: { 'mobile-app-key': '${APP_KEY}', authorization: 'Bearer ' + auth.access_token },
+      headers: { 'mobile-app-key': '${DEV_APP_KEY}', authorization: 'Bearer ' + auth.access_token },
     });
     const { points } = await answer.json();
     const kept = points.filter((point) => point.lat || point.lng);
@@ -458,29 +449,12 @@ function floorPage() {
 </body></html>`;
 }
 
-async function control(method, path, body) {
-  const answer = await fetch(`http://127.0.0.1:${PORTS.api}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!answer.ok) {
-    throw new Error(`${method} ${path} answered ${answer.status}`);
-  }
-}
-
-function percentile(values, share) {
-  const sorted = [...values].sort((a, b) => a - b);
-  if (sorted.length === 0) {
-    return Number.NaN;
-  }
-  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
-}
-
+/** @param {number} value */
 function ms(value) {
   return `${value.toFixed(value < 100 ? 1 : 0)} ms`;
 }
 
+/** @param {number} bytes */
 function mb(bytes) {
   return `${(bytes / 1048576).toFixed(1)} MB`;
 }

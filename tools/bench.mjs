@@ -22,38 +22,50 @@
 //   KIVO_API_PORT      port of the API stand-in (default: a free one); the four file servers
 //                      always take free ports, so that benches side by side never meet (the map
 //                      and alarms benches default to 4490-4491 and 4486-4487)
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { cpSync, existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { chromium } from 'playwright';
-
 import {
+  PHONE_CONTEXT,
   ROOT,
   answerApiFromStandIn,
   buildApp,
   freePort,
+  launchLocalOnly,
   listen,
   loadAverageLine,
   median,
   serveStatic,
+  startStandIn,
+  stopStandIn,
   systemChromium,
   waitFor,
 } from './bench-kit.mjs';
 
-const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 11));
-const PROFILE_NAMES = (process.env.BENCH_PROFILES ?? 'phone,web').split(',').filter(Boolean);
+const RUNS = Math.max(5, Number(process.env['BENCH_RUNS'] ?? 11));
+/** @typedef {'phone' | 'web'} ProfileName */
+/** @typedef {'app' | 'blank'} PageName */
+// Checked against PROFILES below.
+const PROFILE_NAMES = /** @type {ProfileName[]} */ (
+  (process.env['BENCH_PROFILES'] ?? 'phone,web').split(',').filter(Boolean)
+);
 const LIGHTHOUSE = process.argv.includes('--lighthouse');
 // Builds land in the system temp dir, one folder per checkout, so that benches side by side stay apart.
 const BENCH_TMP = join(tmpdir(), `kivo-bench-${createHash('sha256').update(ROOT).digest('hex').slice(0, 12)}`);
-const DIST = resolve(process.env.BENCH_DIST ?? join(BENCH_TMP, 'app-dist'));
-const BLANK_DIST = resolve(process.env.BENCH_BLANK_DIST ?? join(BENCH_TMP, 'blank-dist'));
+const DIST = resolve(process.env['BENCH_DIST'] ?? join(BENCH_TMP, 'app-dist'));
+const BLANK_DIST = resolve(process.env['BENCH_BLANK_DIST'] ?? join(BENCH_TMP, 'blank-dist'));
 // One local server per page and profile (uncompressed for the phone, gzip for the web), then the
 // stand-in; the ports are filled in once the servers listen.
-const PORTS = { phone: { app: 0, blank: 0 }, web: { app: 0, blank: 0 }, api: Number(process.env.KIVO_API_PORT ?? 0) };
+const PORTS = {
+  phone: { app: 0, blank: 0 },
+  web: { app: 0, blank: 0 },
+  api: Number(process.env['KIVO_API_PORT'] ?? 0),
+};
 const CPU_RATE = 4;
+/** @type {Record<ProfileName, { gzip: boolean, network: { latency: number, throughput: number } | null }>} */
 const PROFILES = {
   phone: { gzip: false, network: null },
   web: { gzip: true, network: { latency: 150, throughput: (1.6 * 1024 * 1024) / 8 } },
@@ -68,7 +80,7 @@ for (const name of PROFILE_NAMES) {
   }
 }
 
-const skipBuild = process.env.BENCH_SKIP_BUILD === '1';
+const skipBuild = process.env['BENCH_SKIP_BUILD'] === '1';
 if (!skipBuild || !existsSync(join(DIST, 'browser', 'index.html'))) {
   buildApp(DIST);
 }
@@ -76,41 +88,26 @@ if (!skipBuild || !existsSync(join(BLANK_DIST, 'browser', 'index.html'))) {
   buildBlank();
 }
 
-const children = [];
+let standIn;
 const servers = [];
 let browser;
 try {
-  for (const [name, { gzip }] of Object.entries(PROFILES)) {
-    for (const [page, root] of [
+  for (const [name, { gzip }] of /** @type {[ProfileName, { gzip: boolean }][]} */ (Object.entries(PROFILES))) {
+    for (const [page, root] of /** @type {[PageName, string][]} */ ([
       ['app', DIST],
       ['blank', BLANK_DIST],
-    ]) {
+    ])) {
       const server = await listen(0, serveStatic(join(root, 'browser'), gzip));
       servers.push(server);
-      PORTS[name][page] = server.address().port;
+      PORTS[name][page] = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
     }
   }
   PORTS.api ||= await freePort();
-  const standIn = spawn('npx', ['tsx', 'dev-api/src/main.ts'], {
-    cwd: ROOT,
-    env: { ...process.env, KIVO_API_PORT: String(PORTS.api), KIVO_API_QUIET: '1' },
-    stdio: 'ignore',
-    detached: true,
-  });
-  children.push(standIn);
+  standIn = startStandIn(PORTS.api);
   await waitFor(`http://127.0.0.1:${PORTS.api}/__control/requests`, standIn);
-  browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-      // Nothing but the local servers is reachable: a request to any other host fails at once.
-      '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-    ],
-  });
+  browser = await launchLocalOnly(executablePath);
   const results = [];
+  /** @type {PageName[]} */
   const pages = ['app', 'blank'];
   for (let run = 0; run < RUNS; run++) {
     for (const profile of PROFILE_NAMES) {
@@ -134,13 +131,7 @@ try {
   for (const server of servers) {
     server.close();
   }
-  for (const child of children) {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
+  stopStandIn(standIn);
 }
 
 /** Builds the blank page in a workspace of its own in the temp dir, with the app's packages. */
@@ -191,17 +182,15 @@ function buildBlank() {
   }
 }
 
-/** One cold start in a fresh context: navigation start to a text field that takes typing. */
+/**
+ * One cold start in a fresh context: navigation start to a text field that takes typing.
+ * @param {import('playwright').Browser} browser
+ * @param {PageName} page
+ * @param {ProfileName} profileName
+ */
 async function measure(browser, page, profileName) {
   const profile = PROFILES[profileName];
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Mobile Safari/537.36',
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   const tab = await context.newPage();
   const cdp = await context.newCDPSession(tab);
   await cdp.send('Network.enable');
@@ -225,7 +214,7 @@ async function measure(browser, page, profileName) {
   await tab.locator(FIELD).waitFor({ state: 'visible', timeout: 60_000 });
   // Interactive: the field takes focus and typing, and the page answers at once.
   const ms = await tab.evaluate(async (selector) => {
-    const field = document.querySelector(selector);
+    const field = /** @type {HTMLElement} */ (document.querySelector(selector));
     field.focus();
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
     return document.activeElement === field ? performance.now() : Number.NaN;
@@ -233,11 +222,11 @@ async function measure(browser, page, profileName) {
   // What has arrived by now is what the form needed; later fetches are not counted.
   const bytes = [...transferred.values()].reduce((sum, value) => sum + value, 0);
   const requests = transferred.size;
-  if (process.env.BENCH_VERBOSE === '1') {
+  if (process.env['BENCH_VERBOSE'] === '1') {
     const timings = await tab.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .map(({ name, startTime, responseEnd }) => ({ name, startTime, responseEnd })),
+      /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource')).map(
+        ({ name, startTime, responseEnd }) => ({ name, startTime, responseEnd }),
+      ),
     );
     const sizes = new Map([...transferred].map(([id, size]) => [urls.get(id), size]));
     for (const { name, startTime, responseEnd } of timings) {
@@ -250,23 +239,26 @@ async function measure(browser, page, profileName) {
   return { page, profile: profileName, ms, bytes, requests };
 }
 
+/** @param {Awaited<ReturnType<typeof measure>>[]} results */
 function report(results) {
   console.log('');
   console.log(`Cold start to the first interactive field, ${RUNS} runs each, CPU x${CPU_RATE}, alternating:`);
   console.log('profile  page    median     min     max  spread   kB (median)  requests  ratio');
   for (const profile of PROFILE_NAMES) {
-    const medians = {};
-    for (const page of ['app', 'blank']) {
+    /** @type {Record<PageName, number>} */
+    const medians = { app: Number.NaN, blank: Number.NaN };
+    for (const page of /** @type {PageName[]} */ (['app', 'blank'])) {
       const runs = results.filter((r) => r.profile === profile && r.page === page);
       const times = runs.map((r) => r.ms).sort((a, b) => a - b);
+      const slowest = times[times.length - 1];
       medians[page] = median(times);
       const line = [
         profile.padEnd(7),
         page.padEnd(5),
         `${medians[page].toFixed(0)} ms`.padStart(9),
         times[0].toFixed(0).padStart(7),
-        times.at(-1).toFixed(0).padStart(7),
-        (times.at(-1) - times[0]).toFixed(0).padStart(7),
+        slowest.toFixed(0).padStart(7),
+        (slowest - times[0]).toFixed(0).padStart(7),
         kB(median(runs.map((r) => r.bytes))).padStart(13),
         String(median(runs.map((r) => r.requests))).padStart(9),
       ];
@@ -303,6 +295,7 @@ async function lighthouse() {
       ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
     ],
   });
+  /** @type {Record<string, number | null | undefined>[]} */
   const scores = [];
   try {
     for (let run = 0; run < 5; run++) {
@@ -311,10 +304,10 @@ async function lighthouse() {
         { port: chrome.port, output: 'json', logLevel: 'error' },
         undefined,
       );
-      const { categories, audits } = result.lhr;
+      const { categories, audits } = /** @type {import('lighthouse').RunnerResult} */ (result).lhr;
       const entry = {
-        performance: categories.performance.score,
-        accessibility: categories.accessibility.score,
+        performance: categories['performance'].score,
+        accessibility: categories['accessibility'].score,
         'best-practices': categories['best-practices'].score,
         fcp: audits['first-contentful-paint'].numericValue,
         lcp: audits['largest-contentful-paint'].numericValue,
@@ -328,7 +321,7 @@ async function lighthouse() {
   } finally {
     await chrome.kill();
   }
-  const pick = (key) =>
+  const pick = (/** @type {string} */ key) =>
     median(
       scores
         .map((s) => s[key])
@@ -341,10 +334,12 @@ async function lighthouse() {
   );
 }
 
+/** @param {number} bytes */
 function kB(bytes) {
   return (bytes / 1024).toFixed(1);
 }
 
+/** @param {number | null | undefined} ms */
 function seconds(ms) {
   return typeof ms === 'number' ? `${(ms / 1000).toFixed(2)} s` : '-';
 }

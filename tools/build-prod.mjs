@@ -12,9 +12,9 @@ import { withContentSecurityPolicy } from './content-security-policy.mjs';
 import { addLaunchPreloads } from './launch-preload.mjs';
 
 const settings = {
-  KIVO_API_URL: process.env.KIVO_API_URL ?? '',
-  KIVO_MAPS_API_KEY: process.env.KIVO_MAPS_API_KEY ?? '',
-  KIVO_APP_KEY: process.env.KIVO_APP_KEY ?? '',
+  KIVO_API_URL: process.env['KIVO_API_URL'] ?? '',
+  KIVO_MAPS_API_KEY: process.env['KIVO_MAPS_API_KEY'] ?? '',
+  KIVO_APP_KEY: process.env['KIVO_APP_KEY'] ?? '',
 };
 
 const problems = [];
@@ -60,7 +60,11 @@ if (!keepStats) {
 const page = join(outputDir, 'browser', 'index.html');
 writeFileSync(page, withContentSecurityPolicy(readFileSync(page, 'utf8'), settings.KIVO_API_URL));
 
-/** The value of `--output-path` among the build's arguments, in either spelling. */
+/**
+ * The value of `--output-path` among the build's arguments, in either spelling.
+ * @param {string[]} list
+ * @returns {string | undefined}
+ */
 function outputPathOf(list) {
   const index = list.findIndex((arg) => arg === '--output-path' || arg.startsWith('--output-path='));
   if (index < 0) {

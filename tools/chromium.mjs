@@ -6,8 +6,8 @@ import { fileURLToPath } from 'node:url';
 
 /** CHROME_BIN, else the first Chromium on PATH; '' when there is none. */
 export function systemChromium() {
-  if (process.env.CHROME_BIN) {
-    return process.env.CHROME_BIN;
+  if (process.env['CHROME_BIN']) {
+    return process.env['CHROME_BIN'];
   }
   for (const name of ['chromium', 'chromium-browser']) {
     const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });

@@ -17,6 +17,8 @@ const MAPS_DATA_HOSTS = [
  * The policy for a build whose API base is `apiUrl`. `inlineHandlers` are the inline event
  * handlers the build wrote into the page (the stylesheet loader's `onload`): each is allowed by
  * its hash alone, so no other inline script can run.
+ * @param {string} apiUrl
+ * @param {string[]} [inlineHandlers]
  */
 export function contentSecurityPolicy(apiUrl, inlineHandlers = []) {
   // A source with a path that ends in "/" matches every address below it: the API base only,
@@ -65,6 +67,8 @@ export function contentSecurityPolicy(apiUrl, inlineHandlers = []) {
 /**
  * The built page with the policy as the first element after its charset, so that it governs
  * every element after it. The inline handlers are read from the page as the build wrote it.
+ * @param {string} html
+ * @param {string} apiUrl
  */
 export function withContentSecurityPolicy(html, apiUrl) {
   if (html.includes('http-equiv="Content-Security-Policy"')) {
@@ -80,6 +84,7 @@ export function withContentSecurityPolicy(html, apiUrl) {
   return html.replace(charset, (tag) => `${tag}\n    ${meta}`);
 }
 
+/** @param {string} text */
 function decodeEntities(text) {
   return text
     .replace(/&quot;/g, '"')

@@ -12,7 +12,10 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const source = join(root, 'node_modules/flag-icons/flags/4x3');
 const target = join(root, 'src/assets/icons/country_flags');
 
-/** Flags drawn by the app itself, for countries the package has no flag for. */
+/**
+ * Flags drawn by the app itself, for countries the package has no flag for.
+ * @type {Record<string, () => string>}
+ */
 const OWN_FLAGS = { 'an.svg': netherlandsAntillesFlag };
 
 const countries = readFileSync(join(root, 'src/app/core/config/countries.ts'), 'utf8');

@@ -19,6 +19,8 @@ const LAUNCH_MODULES = [
  * The chunks that the launch modules load and the first page does not already: for each module
  * the chunk holding it and every chunk that one imports, statically and transitively, in the
  * order the browser meets them.
+ * @param {import('esbuild').Metafile} metafile
+ * @param {readonly string[]} [modules]
  */
 export function launchChunks(metafile, modules = LAUNCH_MODULES) {
   const outputs = Object.entries(metafile.outputs).filter(([name]) => name.endsWith('.js'));
@@ -27,6 +29,7 @@ export function launchChunks(metafile, modules = LAUNCH_MODULES) {
     throw new Error("No chunk of src/main.ts in the build's metafile");
   }
   const initial = staticClosure(metafile, main);
+  /** @type {string[]} */
   const chunks = [];
   for (const module of modules) {
     const holder = outputs.find(([, output]) => output.inputs[module])?.[0];
@@ -42,7 +45,11 @@ export function launchChunks(metafile, modules = LAUNCH_MODULES) {
   return chunks;
 }
 
-/** `start` and every output it imports statically, breadth first. */
+/**
+ * `start` and every output it imports statically, breadth first.
+ * @param {import('esbuild').Metafile} metafile
+ * @param {string} start
+ */
 function staticClosure(metafile, start) {
   const seen = [start];
   for (let i = 0; i < seen.length; i++) {
@@ -55,7 +62,10 @@ function staticClosure(metafile, start) {
   return seen;
 }
 
-/** Writes the launch's preloads into `<outputDir>/browser/index.html`; returns the chunk names. */
+/**
+ * Writes the launch's preloads into `<outputDir>/browser/index.html`; returns the chunk names.
+ * @param {string} outputDir
+ */
 export function addLaunchPreloads(outputDir) {
   const statsFile = join(outputDir, 'stats.json');
   const pageFile = join(outputDir, 'browser', 'index.html');

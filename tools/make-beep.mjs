@@ -42,6 +42,7 @@ try {
   rmSync(work, { recursive: true, force: true });
 }
 
+/** @param {Int16Array} pcm */
 function wavFile(pcm) {
   const header = Buffer.alloc(44);
   const dataSize = pcm.length * 2;

@@ -43,11 +43,20 @@ const androidResources = join(root, 'android/app/src/main/res');
 /** Android's screen densities with the size of a 24 dp status-bar icon in each. */
 const NOTIFICATION_ICON_SIZES = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
 
-/** Every PNG of the app: file, SVG source, width and height. */
+/** @typedef {[file: string, svg: string, width: number, height: number]} Png */
+
+/**
+ * Every PNG of the app: file, SVG source, width and height.
+ * @type {Png[]}
+ */
 const pngs = [
-  ...MARKER_FILES.map((name) => [join(markers, `${name}.png`), markerSvg(name), MARKER_WIDTH, MARKER_HEIGHT]),
+  ...MARKER_FILES.map(
+    (name) => /** @type {Png} */ ([join(markers, `${name}.png`), markerSvg(name), MARKER_WIDTH, MARKER_HEIGHT]),
+  ),
   [join(markers, 'bell_20.png'), bellSvg(), 20, 20],
-  ...Object.entries(CLUSTER_FILES).map(([name, colour]) => [join(markers, `${name}.png`), clusterSvg(colour), 50, 50]),
+  ...Object.entries(CLUSTER_FILES).map(
+    ([name, colour]) => /** @type {Png} */ ([join(markers, `${name}.png`), clusterSvg(colour), 50, 50]),
+  ),
   [join(markers, 'gps_user_position.png'), gpsPositionSvg(), 32, 32],
   [join(icons, 'camera_add.png'), cameraAddSvg('#78858f', true), 320, 320],
   [join(icons, 'camera_add_white.png'), cameraAddSvg('#ffffff', false), 96, 96],
@@ -57,12 +66,15 @@ const pngs = [
   [join(phoneSources, 'icon-foreground.png'), appIconForegroundSvg(), 1024, 1024],
   [join(phoneSources, 'icon-background.png'), appIconBackgroundSvg(), 1024, 1024],
   [join(phoneSources, 'splash.png'), splashSvg(), 2732, 2732],
-  ...Object.entries(NOTIFICATION_ICON_SIZES).map(([density, size]) => [
-    join(androidResources, `drawable-${density}`, 'ic_stat_notification.png'),
-    notificationIconSvg(),
-    size,
-    size,
-  ]),
+  ...Object.entries(NOTIFICATION_ICON_SIZES).map(
+    ([density, size]) =>
+      /** @type {Png} */ ([
+        join(androidResources, `drawable-${density}`, 'ic_stat_notification.png'),
+        notificationIconSvg(),
+        size,
+        size,
+      ]),
+  ),
 ];
 
 /** Vector files written as they are. */
@@ -84,6 +96,12 @@ for (const [file, svg] of svgs) {
 await Promise.all(pngs.map(([file, svg, width, height]) => renderPng(file, svg, width, height)));
 console.log(`Rendered ${pngs.length} pictures and ${svgs.length} vector files.`);
 
+/**
+ * @param {string} file
+ * @param {string} svg
+ * @param {number} width
+ * @param {number} height
+ */
 async function renderPng(file, svg, width, height) {
   mkdirSync(dirname(file), { recursive: true });
   const intrinsicWidth = Number(/width="([\d.]+)"/.exec(svg)?.[1] ?? width);

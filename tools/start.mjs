@@ -1,8 +1,8 @@
 // `npm start`: the API stand-in and the development server side by side; Ctrl+C stops both.
 import { spawn } from 'node:child_process';
 
-const apiPort = process.env.KIVO_API_PORT ?? '3000';
-const appPort = process.env.KIVO_APP_PORT ?? '4200';
+const apiPort = process.env['KIVO_API_PORT'] ?? '3000';
+const appPort = process.env['KIVO_APP_PORT'] ?? '4200';
 const env = { ...process.env, KIVO_API_PORT: apiPort };
 
 const children = [

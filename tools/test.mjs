@@ -23,6 +23,7 @@ const exampleSettings = {
 rmSync('reports', { recursive: true, force: true });
 mkdirSync('reports/screenshots', { recursive: true });
 
+/** @type {{ name: string, ok: boolean, counted: boolean }[]} */
 const steps = [];
 let passed = 0;
 let failed = 0;
@@ -51,7 +52,7 @@ const unit = step('unit tests', 'npx', [
   '--output-file=reports/unit.json',
 ]);
 countVitest('reports/unit.json', unit);
-await browserTests(Number(process.env.KIVO_E2E_SHARDS ?? 3));
+await browserTests(Number(process.env['KIVO_E2E_SHARDS'] ?? 3));
 
 console.log('');
 for (const { name, ok } of steps) {
@@ -62,6 +63,11 @@ failed += stepFailures;
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(steps.every((s) => s.ok) ? 0 : 1);
 
+/**
+ * @param {string} name
+ * @param {string} command
+ * @param {string[]} args
+ */
 function step(name, command, args, stepEnv = env) {
   console.log(`\n=== ${name} ===`);
   const result = spawnSync(command, args, { stdio: 'inherit', env: stepEnv });
@@ -70,10 +76,15 @@ function step(name, command, args, stepEnv = env) {
   return entry;
 }
 
+/**
+ * @param {string} file
+ * @param {{ ok: boolean, counted: boolean }} entry
+ */
 function countVitest(file, entry) {
   if (!existsSync(file)) {
     return;
   }
+  /** @type {{ numPassedTests?: number, numFailedTests?: number, testResults?: { status: string, assertionResults?: unknown[] }[] }} */
   const report = JSON.parse(readFileSync(file, 'utf8'));
   passed += report.numPassedTests ?? 0;
   // A test file that fails to load counts as one failure of its own.
@@ -86,11 +97,12 @@ function countVitest(file, entry) {
  * The browser tests in `count` shards side by side. The tests of one shard share its stand-in, so
  * they run one after another; each shard has its own app server and stand-in on ports of its own
  * (KIVO_APP_PORT and KIVO_API_PORT plus the shard's number), its own report and its own output.
+ * @param {number} count
  */
 async function browserTests(count) {
   console.log(`\n=== browser tests, ${count} shards side by side ===`);
-  const appPort = Number(process.env.KIVO_APP_PORT ?? 4300);
-  const apiPort = Number(process.env.KIVO_API_PORT ?? 3300);
+  const appPort = Number(process.env['KIVO_APP_PORT'] ?? 4300);
+  const apiPort = Number(process.env['KIVO_API_PORT'] ?? 3300);
   const shards = await Promise.all(
     Array.from({ length: count }, (_, index) => runShard(index + 1, count, appPort + index, apiPort + index)),
   );
@@ -104,6 +116,13 @@ async function browserTests(count) {
   entry.counted = !entry.ok && failures > 0;
 }
 
+/**
+ * @param {number} number
+ * @param {number} count
+ * @param {number} appPort
+ * @param {number} apiPort
+ * @returns {Promise<{ number: number, ok: boolean, output: string, report: string }>}
+ */
 function runShard(number, count, appPort, apiPort) {
   const report = `reports/e2e-${number}.json`;
   const child = spawn('npx', ['playwright', 'test', `--shard=${number}/${count}`], {
@@ -126,7 +145,10 @@ function runShard(number, count, appPort, apiPort) {
   );
 }
 
-/** Adds a Playwright report's counts to the totals; returns its failures. */
+/**
+ * Adds a Playwright report's counts to the totals; returns its failures.
+ * @param {string} file
+ */
 function countPlaywright(file) {
   if (!existsSync(file)) {
     return 0;

@@ -1,6 +1,7 @@
 import { createServer as createHttpServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
 import { CONTROL_ROUTES } from './control';
+import { DEV_APP_KEY } from './dev-app-key';
 import {
   apiError,
   checkBody,
@@ -22,8 +23,6 @@ import { DevApiState } from './state';
 export const API_BASE_PATH = '/nxl/v1';
 /** The same API as a second environment (the app's "staging" choice in development builds). */
 export const STAGING_BASE_PATH = '/staging/nxl/v1';
-/** The app key that development builds send; any other key is refused. */
-export const DEV_APP_KEY = 'KivoDevAppKey0000000000000000001';
 
 /**
  * The request headers of the API, as a server that lists them allows them. The app's internal

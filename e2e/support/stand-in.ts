@@ -5,7 +5,7 @@ export const STAND_IN_URL = `http://127.0.0.1:${process.env['KIVO_API_PORT'] ?? 
 /** The API base address the development build talks to, below the app's own origin. */
 export const API_BASE_PATH = '/nxl/v1';
 /** The app key of development builds, the only one the stand-in takes. */
-export const DEV_APP_KEY = 'KivoDevAppKey0000000000000000001';
+export { DEV_APP_KEY } from '../../dev-api/src/dev-app-key';
 
 export interface FaultSpec {
   readonly path: string;

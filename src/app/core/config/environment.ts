@@ -1,3 +1,5 @@
+import { DEV_APP_KEY } from '../../../../dev-api/src/dev-app-key';
+
 import { DebugModule } from './debug-service';
 import type { Environment } from './environment-model';
 
@@ -13,6 +15,6 @@ export const ENVIRONMENT: Environment = {
   googleMapsAPIKey: '',
   googleMapsScriptURL: `${origin}/maps/api/js`,
   // The development app key that the local stand-in knows; not a key of any real server.
-  mobileAppKey: 'KivoDevAppKey0000000000000000001',
+  mobileAppKey: DEV_APP_KEY,
   debugModule: DebugModule,
 };
