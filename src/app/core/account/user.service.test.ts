@@ -6,7 +6,6 @@ import { LoadingService } from '../common/loading/loading.service';
 import { API_VERSION_STORAGE_KEY, AUTH_STORAGE_KEY } from '../config/stored-keys';
 import { AlarmsDataService } from '../data/alarms-data.service';
 import { MapService } from '../data/map.service';
-import { TriggersService } from '../data/triggers.service';
 import {
   type ChainDoubles,
   TEST_API_URL,
@@ -145,9 +144,9 @@ describe('UserService', () => {
     loading.resetInitialLoading();
     const overlay: boolean[] = [];
     loading.loading$.subscribe((shown) => overlay.push(shown));
-    // The stores the main screen created; each follows the sign-out.
+    // The stores the main screen created; each follows the sign-out. The popup's service is not
+    // among them: the leaving user's popup choice goes all the same.
     TestBed.inject(AlarmsDataService);
-    TestBed.inject(TriggersService);
     const points: unknown[] = [];
     TestBed.inject(MapService)
       .onMapPointsChange$()

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { type Observable, catchError, of, switchMap, tap, throwError } from 'rxjs';
 
 import { LoadingService } from '../common/loading/loading.service';
-import { API_VERSION_STORAGE_KEY } from '../config/stored-keys';
+import { API_VERSION_STORAGE_KEY, notificationOffDismissedKey } from '../config/stored-keys';
 import { apiUrl } from '../http/api-address';
 import { RequestFailure, SignInIncompleteError } from '../http/api-error';
 import { RequestErrorReporter } from '../http/request-error-reporter.service';
@@ -183,6 +183,10 @@ export class UserService {
       this.oauth.logout(ending).subscribe({ error: () => undefined });
     }
     this.customers = [];
+    // The leaving user's choice about the notification-off popup goes with them. Its key carries
+    // the user's id, so this runs while that user is still the current record, and here rather
+    // than in the popup's service, which a session need not have created.
+    localStorage.removeItem(notificationOffDismissedKey(this.userData.get().id));
     this.sessionEnd.end();
     localStorage.removeItem(API_VERSION_STORAGE_KEY);
     void this.router.navigateByUrl(SIGN_IN_URL).finally(() => this.loading.hideMainLoading(true));

@@ -33,11 +33,9 @@ export class NotificationOffPopupHelperService {
     inject(LoadingService)
       .onInitialLoadingHide$()
       .subscribe(() => void this.show());
-    // The key carries the id of the user who signs out: it goes while that user is still current.
-    // A popup armed for that user must not greet the next one.
-    const sessionEnd = inject(SessionEndService);
-    sessionEnd.ending$.subscribe(() => this.clearLS());
-    sessionEnd.ended$.subscribe(() => (this.armed = false));
+    // A popup armed for the user who signed out must not greet the next one. (That user's stored
+    // choice is removed by the sign-out itself.)
+    inject(SessionEndService).ended$.subscribe(() => (this.armed = false));
   }
 
   /** Arms the popup for the next end of the initial loading. */
@@ -66,7 +64,7 @@ export class NotificationOffPopupHelperService {
     return notificationOffDismissedKey(this.userData.get().id);
   }
 
-  /** Forgets the current user's choice (at every sign-out). */
+  /** Forgets the current user's choice. */
   clearLS(): void {
     localStorage.removeItem(this.getLSKey());
   }

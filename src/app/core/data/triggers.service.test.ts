@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/standalone';
 import { firstValueFrom } from 'rxjs';
 
+import { SessionEndService } from '../account/session-end.service';
 import { UserDataService } from '../account/user-data.service';
 import { createDefaultUser } from '../account/user';
 import { InitialLoadingPart, InitialLoadingState } from '../common/loading/initial-loading';
@@ -246,6 +247,25 @@ describe('TriggersService', () => {
     service.refresh(check);
     backend.expectOne(RULES_URL).flush(rules);
     expect(arm).toHaveBeenCalledTimes(armed ? 1 : 0);
+  });
+
+  it('drops a rules answer that would land after the sign-out, arming and warning nothing', () => {
+    signIn({ login: 'portal', email: 'portal@kivo.example', isKivoUser: false });
+    const arm = vi.spyOn(popup, 'setToShow');
+    const report = vi.spyOn(TestBed.inject(LoadingService), 'setInitialLoadingReadyPart');
+    const warnings: boolean[] = [];
+    menu.onMenuPushWarningVisiblityChange$().subscribe((warning) => warnings.push(warning));
+    service.refresh(true);
+    const warningRefresh = firstValueFrom(service.refreshMenuPushWarningVisibility$(), { defaultValue: 'none' });
+
+    TestBed.inject(SessionEndService).end();
+
+    // Both answers would warn (no rule reaches the user) and arm the popup for a portal user.
+    expect(backend.match(RULES_URL).map((request) => request.cancelled)).toEqual([true, true]);
+    expect(warnings.every((warning) => !warning)).toBe(true);
+    expect(arm).not.toHaveBeenCalled();
+    expect(report).not.toHaveBeenCalled();
+    return expect(warningRefresh).resolves.toBe('none');
   });
 
   it('does not arm the popup for a user who turned it off for good', () => {

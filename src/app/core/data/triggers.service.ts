@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { type Observable, Subject, map, tap } from 'rxjs';
+import { type Observable, Subject, map, takeUntil, tap } from 'rxjs';
 
 import { SessionEndService } from '../account/session-end.service';
 import { UserDataService } from '../account/user-data.service';
@@ -73,6 +73,7 @@ export class TriggersService {
   private readonly menu = inject(MenuService);
   private readonly loading = inject(LoadingService);
   private readonly notificationOffPopup = inject(NotificationOffPopupHelperService);
+  private readonly sessionEnd = inject(SessionEndService);
 
   private user: User = createDefaultUser();
   private customerId = 0;
@@ -88,7 +89,7 @@ export class TriggersService {
         this.customerId = user.customer?.id ?? 0;
       });
     // The rows name the user's own channels: none of them may be read for the next user.
-    inject(SessionEndService).ended$.subscribe(() => {
+    this.sessionEnd.ended$.subscribe(() => {
       this.user = createDefaultUser();
       this.customerId = 0;
       this.triggersMap = [];
@@ -163,27 +164,32 @@ export class TriggersService {
    * of these rules and has not turned the popup off.
    */
   refresh(check: boolean): void {
-    this.getKivoDefaultTriggers().subscribe({
-      next: (rules) => {
-        this.menu.setMenuPushWarningVisibility(this.isPushNotificationForAnySpecificKivoAlarmsOff(rules));
-        if (
-          check &&
-          this.notificationOffPopup.shouldCheck() &&
-          !this.user.isKivoUser &&
-          !this.isAtLeastOneKivoTriggerEnabled(rules)
-        ) {
-          this.notificationOffPopup.setToShow();
-        }
-        this.loading.setInitialLoadingReadyPart(InitialLoadingPart.TRIGGERS);
-        this.refreshed$.next(rules);
-      },
-      error: () => this.loading.setInitialLoadingReadyPart(InitialLoadingPart.TRIGGERS, InitialLoadingState.ERROR),
-    });
+    // An answer that lands after a sign-out belongs to the user who left: it must not set the
+    // next user's push warning or arm a popup for them.
+    this.getKivoDefaultTriggers()
+      .pipe(takeUntil(this.sessionEnd.ended$))
+      .subscribe({
+        next: (rules) => {
+          this.menu.setMenuPushWarningVisibility(this.isPushNotificationForAnySpecificKivoAlarmsOff(rules));
+          if (
+            check &&
+            this.notificationOffPopup.shouldCheck() &&
+            !this.user.isKivoUser &&
+            !this.isAtLeastOneKivoTriggerEnabled(rules)
+          ) {
+            this.notificationOffPopup.setToShow();
+          }
+          this.loading.setInitialLoadingReadyPart(InitialLoadingPart.TRIGGERS);
+          this.refreshed$.next(rules);
+        },
+        error: () => this.loading.setInitialLoadingReadyPart(InitialLoadingPart.TRIGGERS, InitialLoadingState.ERROR),
+      });
   }
 
   /** Reloads the rules and sets the push warning; delivers the flag once. */
   refreshMenuPushWarningVisibility$(): Observable<boolean> {
     return this.getKivoDefaultTriggers().pipe(
+      takeUntil(this.sessionEnd.ended$),
       map((rules) => this.isPushNotificationForAnySpecificKivoAlarmsOff(rules)),
       tap((warning) => this.menu.setMenuPushWarningVisibility(warning)),
     );

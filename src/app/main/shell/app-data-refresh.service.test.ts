@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Subject, of, throwError } from 'rxjs';
 
 import type { ApiUser } from '../../core/account/api-user';
+import { SessionEndService } from '../../core/account/session-end.service';
 import { createDefaultUser, type User } from '../../core/account/user';
 import { UserDataService } from '../../core/account/user-data.service';
 import { UserService } from '../../core/account/user.service';
@@ -204,6 +205,21 @@ describe('AppDataRefreshService', () => {
     loading.retryInitial();
     lifecycle.resume$.next();
     expect(calls).toEqual([]);
+  });
+
+  it('the end of the session stops it at once: a points answer still on its way is dropped', () => {
+    const points = new Subject<never[]>();
+    mapAnswer = () => points;
+    enter();
+    expect(calls).toEqual(['map']);
+
+    TestBed.inject(SessionEndService).end();
+    points.next([]);
+    loading.retryInitial();
+    lifecycle.resume$.next();
+
+    expect(calls).toEqual(['map']);
+    expect(points.observed).toBe(false);
   });
 
   it('a later user record of the same customer loads nothing; a new customer loads its points', () => {

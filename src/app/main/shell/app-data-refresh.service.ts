@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   EMPTY,
   type Observable,
@@ -16,6 +17,7 @@ import {
 } from 'rxjs';
 
 import type { ApiUser } from '../../core/account/api-user';
+import { SessionEndService } from '../../core/account/session-end.service';
 import { UserDataService } from '../../core/account/user-data.service';
 import { UserService } from '../../core/account/user.service';
 import { InitialLoadingPart, InitialLoadingState } from '../../core/common/loading/initial-loading';
@@ -35,7 +37,7 @@ export const WAKE_UP_RELOAD_AFTER_MS = 60000;
  * screen, and reports each part to the initial-loading bookkeeping of `LoadingService`.
  *
  * One instance for the main area (provided by `MainModule`); the main screen starts it with
- * `init` and stops it with `destroy`.
+ * `init` and stops it with `destroy`, and the end of the session stops it too.
  */
 @Injectable()
 export class AppDataRefreshService {
@@ -50,6 +52,14 @@ export class AppDataRefreshService {
   /** When the app last went to the background, in milliseconds; 0 before the first pause. */
   lastPause = 0;
   private teardown$ = new Subject<void>();
+
+  constructor() {
+    // The main screen goes only once the sign-out's navigation has run; an answer for the user
+    // who left must not land in the stores in between.
+    inject(SessionEndService)
+      .ended$.pipe(takeUntilDestroyed())
+      .subscribe(() => this.destroy());
+  }
 
   /** Reports the user record (loaded before the main area opened) and starts the reload rules. */
   init(): void {
