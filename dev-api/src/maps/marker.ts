@@ -361,14 +361,14 @@ function updateMarkerIcon(marker: Marker, state: MarkerElements & MarkerState): 
     labelEl.textContent = '';
     labelEl.style.display = 'none';
   } else {
-    const spec: Partial<google.maps.MarkerLabel> = typeof label === 'object' ? label : { text: String(label) };
-    labelEl.textContent = spec.text === undefined ? '' : String(spec.text);
+    const labelOptions: Partial<google.maps.MarkerLabel> = typeof label === 'object' ? label : { text: String(label) };
+    labelEl.textContent = labelOptions.text === undefined ? '' : String(labelOptions.text);
     labelEl.style.display = '';
-    labelEl.style.color = spec.color || '#000';
-    labelEl.style.fontSize = spec.fontSize || '14px';
-    labelEl.style.fontWeight = spec.fontWeight || '';
-    labelEl.style.fontFamily = spec.fontFamily || 'Roboto, Arial, sans-serif';
-    labelEl.className = spec.className || '';
+    labelEl.style.color = labelOptions.color || '#000';
+    labelEl.style.fontSize = labelOptions.fontSize || '14px';
+    labelEl.style.fontWeight = labelOptions.fontWeight || '';
+    labelEl.style.fontFamily = labelOptions.fontFamily || 'Roboto, Arial, sans-serif';
+    labelEl.className = labelOptions.className || '';
     labelEl.style.left = labelOrigin ? labelOrigin.x + 'px' : '50%';
     labelEl.style.top = labelOrigin ? labelOrigin.y + 'px' : '50%';
   }

@@ -6,6 +6,7 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { SessionEndService } from '../account/session-end.service';
 import { UserDataService } from '../account/user-data.service';
 import { createDefaultUser } from '../account/user';
+import { settle } from '../http/request-chain.testing';
 import { FakeAlerts } from './fake-alerts.testing';
 import { InitialLoadingPart } from './loading/initial-loading';
 import { LoadingService } from './loading/loading.service';
@@ -19,14 +20,6 @@ let userData: UserDataService;
 function signIn(id: number, customerId: number): void {
   const user = createDefaultUser();
   userData.set({ id, customer: { ...user.customer, id: customerId } });
-}
-
-/**
- * Waits for what the end of a loading started: the popup fetches its alert controller module
- * before it creates the popup, so a popup not shown once that module is in will not show.
- */
-function settle(): Promise<void> {
-  return vi.dynamicImportSettled();
 }
 
 /** Finishes a loading cycle with every part ready: the moment the popup may show. */
@@ -98,16 +91,14 @@ describe('NotificationOffPopupHelperService', () => {
     expect(popup.shouldCheck()).toBe(true);
   });
 
-  it("at a sign-out forgets the leaving user's choice, and a popup armed for that user never shows", async () => {
-    localStorage.setItem('notificationOffHelperDismissed_7', '3');
-    localStorage.setItem('notificationOffHelperDismissed_8', '3');
+  // The leaving user's stored choice is removed by the sign-out itself (see the user service).
+  it('a popup armed for the user who signed out never shows to the next one', async () => {
     popup.setToShow();
     TestBed.inject(SessionEndService).end();
     signIn(8, 3);
     finishInitialLoading();
     await popup.show();
+    await settle();
     expect(alerts.shown).toEqual([]);
-    expect(localStorage.getItem('notificationOffHelperDismissed_7')).toBeNull();
-    expect(localStorage.getItem('notificationOffHelperDismissed_8')).toBe('3');
   });
 });

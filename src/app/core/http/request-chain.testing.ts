@@ -133,8 +133,9 @@ export function tokenAnswer(name: string, inSeconds = 3600): object {
 }
 
 /**
- * Waits for the toasts and navigations under way: the toast service fetches its controller module
- * in the background, and vitest's wait for that module returns once the promises behind it have run.
+ * Waits for the toasts, popups and navigations under way: the toast service and the popups fetch
+ * their controller modules in the background, and vitest's wait for such a module returns once
+ * the promises behind it have run.
  */
 export function settle(): Promise<void> {
   return vi.dynamicImportSettled();

@@ -53,6 +53,9 @@ function setUp() {
 }
 
 describe('the add-device window', () => {
+  // A test that runs on fake timers hands real ones to the next, even when it fails midway.
+  afterEach(() => vi.useRealTimers());
+
   it('a code with serial and PIN: kind Kivo, lookup with the serial, on to the place', () => {
     const { window, scan$, lookups } = setUp();
     scan$.next('SN KV300003\r\nPIN 3333');
@@ -103,7 +106,6 @@ describe('the add-device window', () => {
     lookups[1].answer.next(KivoType.Kivo);
     // Everything the answer starts has run: an offer would be showing by now.
     await vi.runAllTimersAsync();
-    vi.useRealTimers();
     expect(alerts.shown).toEqual([]);
     expect(window.selectedKivoType()).toBe(KivoType.Kivo);
   });

@@ -24,8 +24,8 @@ interface OpenWindow {
  * full-screen picture and the loading-error screen, bottom to top. It starts push handling and
  * the app data refresh while the user is signed in.
  *
- * Window screens register with `provideMenuWindow` (see menu/menu-windows.ts); an element with a
- * window but no registered screen shows a small pending window.
+ * Window screens register with `provideMenuWindow` (see menu/menu-windows.ts); an element
+ * without a registered screen opens no window.
  */
 @Component({
   selector: 'zq-kivo-main',
